@@ -1,0 +1,10 @@
+/* eslint-disable no-undef */
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  setUser: jest.fn(),
+  setExtras: jest.fn(),
+  wrap: (c) => c,
+}));
