@@ -1,0 +1,70 @@
+import type { Entity } from './base/entity';
+import { LocalMapReader } from './base/local_map_reader';
+import { localMap, localMapToJson, recordMap } from './base/local_map_writer';
+import { real } from './base/local_value';
+import type { LocalMap } from './base/local_value';
+import { Color } from './color';
+import { Product } from './product';
+import { Size } from './size';
+
+export interface ProductCombinationFields {
+  id?: string | null;
+  size?: Size | null;
+  color?: Color | null;
+  product?: Product | null;
+  stock?: number | null;
+}
+
+/** One size in one colour of a product, with its stock. */
+export class ProductCombination implements Entity {
+  readonly id: string | null;
+  readonly size: Size | null;
+  readonly color: Color | null;
+  readonly product: Product | null;
+  /** Real: units in stock. */
+  readonly stock: number | null;
+
+  constructor(fields: ProductCombinationFields = {}) {
+    this.id = fields.id ?? null;
+    this.size = fields.size ?? null;
+    this.color = fields.color ?? null;
+    this.product = fields.product ?? null;
+    this.stock = fields.stock ?? null;
+  }
+
+  static fromMap(map: LocalMap | null | undefined): ProductCombination | null {
+    if (!map) return null;
+    const read = new LocalMapReader(map, 'ProductCombination');
+    return new ProductCombination({
+      id: read.text('id'),
+      size: read.record('size', Size.fromMap),
+      color: read.record('color', Color.fromMap),
+      product: read.record('product', Product.fromMap),
+      stock: read.real('stock'),
+    });
+  }
+
+  toMap(): LocalMap {
+    return localMap([
+      ['id', this.id],
+      ['size', recordMap(this.size)],
+      ['color', recordMap(this.color)],
+      ['product', recordMap(this.product)],
+      ['stock', real(this.stock)],
+    ]);
+  }
+
+  toJson(): string {
+    return localMapToJson(this.toMap());
+  }
+
+  copyWith(changes: ProductCombinationFields = {}): ProductCombination {
+    return new ProductCombination({
+      id: changes.id ?? this.id,
+      size: changes.size ?? this.size,
+      color: changes.color ?? this.color,
+      product: changes.product ?? this.product,
+      stock: changes.stock ?? this.stock,
+    });
+  }
+}

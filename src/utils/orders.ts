@@ -1,0 +1,13 @@
+/**
+ * The order code as shown to users. The backend's code is parts joined by
+ * "-"; the parts equal to the first (its prefix) stay as they are, every other
+ * part is padded with "0" on the left to one more than its length, and at
+ * least 4 characters; the parts are then joined without a separator.
+ */
+export function orderGeneratedCodeToReadableString(code: string): string {
+  const parts = code.split('-');
+  const prefix = parts[0];
+  return parts
+    .map((part) => (part === prefix ? part : part.padStart(Math.max(part.length + 1, 4), '0')))
+    .join('');
+}
