@@ -8,3 +8,10 @@ jest.mock('@sentry/react-native', () => ({
   setExtras: jest.fn(),
   wrap: (c) => c,
 }));
+// Icon fonts load asynchronously and re-render the icon afterwards, outside act(); in view tests every font counts as loaded.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
