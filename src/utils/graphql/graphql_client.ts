@@ -1,0 +1,38 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { AppConfiguration } from '@/app_configuration';
+import { createAuthenticationLink } from './authentication_link';
+import type { TokenReader } from './authentication_link';
+
+export interface GraphqlClientOptions {
+  readToken: TokenReader;
+  /** The backend's GraphQL address; the only one the token is sent to. */
+  endpoint?: string;
+}
+
+/**
+ * Watched queries (the lists, the home page) show what the cache holds and
+ * then the network's answer; one-off queries are answered from the cache
+ * when they can; mutations always go to the network. The error policy stays
+ * Apollo's "none": a response with GraphQL errors gives no data, only the errors.
+ */
+export const graphqlDefaultOptions: ApolloClient.DefaultOptions = {
+  watchQuery: { fetchPolicy: 'cache-and-network' },
+  query: { fetchPolicy: 'cache-first' },
+  mutate: { fetchPolicy: 'network-only' },
+};
+
+/**
+ * The one client every backend call goes through: the authentication link,
+ * then HTTP to the backend, over a normalised in-memory cache that keys each
+ * record by type name and id ("Producto:12").
+ */
+export function createGraphqlClient({
+  readToken,
+  endpoint = AppConfiguration.graphqlEndpoint,
+}: GraphqlClientOptions): ApolloClient {
+  return new ApolloClient({
+    link: ApolloLink.from([createAuthenticationLink(endpoint, readToken), new HttpLink({ uri: endpoint })]),
+    cache: new InMemoryCache(),
+    defaultOptions: graphqlDefaultOptions,
+  });
+}
