@@ -1,0 +1,2 @@
+/** Android and iOS run looping animations on the native side, off the JS thread. */
+export const nativeAnimationDriver = true;
