@@ -3,7 +3,7 @@ const nodeProject = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
-  transformIgnorePatterns: ['/node_modules/(?!(uuid|expo/virtual)/)'],
+  transformIgnorePatterns: ['/node_modules/(?!(uuid|expo/virtual|jose)/)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest/setup_node.js'],
 };

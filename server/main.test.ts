@@ -1,0 +1,70 @@
+import type { ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { guestAccount } from './seed/test_accounts';
+import * as documents from './testing/app_documents';
+
+// `npm run server -- --port N --db PATH --fresh` as a developer runs it: the server starts on 127.0.0.1,
+// prints its address, and answers the home sections from its fresh seed.
+
+const TSX = join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+const STARTUP_TIMEOUT = 60_000;
+
+let folder: string;
+let child: ChildProcess | null = null;
+
+beforeEach(() => {
+  folder = mkdtempSync(join(tmpdir(), 'quillora-main-'));
+});
+
+afterEach(async () => {
+  if (child && child.exitCode === null) {
+    const exited = new Promise((resolve) => child?.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+  }
+  child = null;
+  rmSync(folder, { recursive: true, force: true });
+});
+
+/** Starts the command and resolves with the address it prints. */
+function start(args: string[], env: Record<string, string>): Promise<string> {
+  child = spawn(TSX, [join(__dirname, 'main.ts'), ...args], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child?.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const address = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+      if (address) resolve(address);
+    });
+    child?.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    child?.once('exit', (code) => reject(new Error(`The server exited with ${code}: ${output}`)));
+  });
+}
+
+async function post(address: string, query: string, variables: Record<string, unknown>, token?: string): Promise<Record<string, unknown>> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const response = await fetch(`${address}/graphql`, { method: 'POST', headers, body: JSON.stringify({ operationName: null, variables, query }) });
+  return ((await response.json()) as { data: Record<string, unknown> }).data;
+}
+
+describe('npm run server', () => {
+  it.each([
+    ['--port', (db: string) => ['--port', '0', '--db', db, '--fresh'], {}],
+    ['the PORT setting', (db: string) => ['--db', db, '--fresh'], { PORT: '0' }],
+  ])('starts on 127.0.0.1 with %s, prints its address and serves the seeded home sections', async (_case, args, env) => {
+    const address = await start(args(join(folder, 'quillora.db')), env);
+    const { login } = (await post(address, documents.LOGIN, guestAccount())) as { login: { jwt: string } };
+    const { getHomeSections } = (await post(address, documents.HOME_SECTIONS, {}, login.jwt)) as { getHomeSections: Array<{ titulo: string | null }> };
+    expect(getHomeSections.map((section) => section.titulo)).toEqual(expect.arrayContaining(['Lo más vendido', 'Para ellas']));
+  }, STARTUP_TIMEOUT);
+
+  it('refuses an unknown argument', async () => {
+    await expect(start(['--puerto', '4000'], {})).rejects.toThrow(/Unknown argument: --puerto/);
+  }, STARTUP_TIMEOUT);
+});
