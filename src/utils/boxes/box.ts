@@ -1,20 +1,21 @@
-import type { LocalValue } from '@/models/base/local_value';
+import type { LocalKey, LocalValue } from '@/models/base/local_value';
 
 /**
  * An open box: a key-value log on disk whose whole content is held in memory.
  * Reads never touch the file; writes change memory at once and return a
- * promise that settles when the frame is on disk.
+ * promise that settles when the frame is on disk. Keys are texts (the app's
+ * only kind) or unsigned 32-bit integers.
  */
 export interface Box {
   readonly name: string;
-  get(key: string): LocalValue | undefined;
-  containsKey(key: string): boolean;
-  /** Keys in box order: ascending by character code. */
-  keys(): string[];
+  get(key: LocalKey): LocalValue | undefined;
+  containsKey(key: LocalKey): boolean;
+  /** Keys in box order: integer keys ascending, then text keys ascending by character code. */
+  keys(): LocalKey[];
   /** Values in key order. */
   values(): LocalValue[];
   readonly length: number;
-  put(key: string, value: LocalValue): Promise<void>;
-  delete(key: string): Promise<void>;
+  put(key: LocalKey, value: LocalValue): Promise<void>;
+  delete(key: LocalKey): Promise<void>;
   clear(): Promise<void>;
 }

@@ -1,0 +1,28 @@
+import type { BoxFileSystem } from './box_file_system';
+
+/**
+ * The extension of every box file. It is the one earlier installs of the
+ * app gave their box files, so their data is found again; it must never
+ * change.
+ */
+export const BOX_FILE_EXTENSION = '.hive';
+
+const COMPACTION_MARK = 'c';
+const LOCK_EXTENSION = '.lock';
+
+/** The three files of box `name`, which the store has already lower-cased. */
+export interface BoxFilePaths {
+  readonly directory: string;
+  readonly box: string;
+  readonly compaction: string;
+  readonly lock: string;
+}
+
+export function boxFilePaths(fileSystem: BoxFileSystem, directory: string, name: string): BoxFilePaths {
+  return {
+    directory,
+    box: fileSystem.join(directory, name + BOX_FILE_EXTENSION),
+    compaction: fileSystem.join(directory, name + BOX_FILE_EXTENSION + COMPACTION_MARK),
+    lock: fileSystem.join(directory, name + LOCK_EXTENSION),
+  };
+}

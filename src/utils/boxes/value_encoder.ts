@@ -1,0 +1,171 @@
+import { Real } from '@/models/base/local_value';
+import type { LocalKey } from '@/models/base/local_value';
+import { BoxError } from './box_errors';
+import type { ByteWriter } from './byte_writer';
+import { BoxReferences } from './box_value';
+import type { BoxValue } from './box_value';
+import { KeyType, ValueTag } from './value_tags';
+
+/**
+ * Writes a value with the tag its kind declares: a plain number is a whole
+ * number (tag 1), a `Real` a real (tag 2), whatever the value happens to be.
+ * A plain number with a fraction is refused instead of being cut short on
+ * reading.
+ */
+export function writeValue(writer: ByteWriter, value: BoxValue): void {
+  switch (typeof value) {
+    case 'number':
+      writer.writeByte(ValueTag.integer);
+      writer.writeFloat64(wholeNumber(value));
+      return;
+    case 'boolean':
+      writer.writeByte(ValueTag.boolean);
+      writer.writeByte(value ? 1 : 0);
+      return;
+    case 'string':
+      writer.writeByte(ValueTag.text);
+      writer.writeUtf8(value);
+      return;
+    case 'bigint':
+      writeBigInteger(writer, value);
+      return;
+    case 'object':
+      writeObject(writer, value);
+      return;
+    default:
+      throw new BoxError(`A box cannot store a value of type ${typeof value}`);
+  }
+}
+
+export function writeKey(writer: ByteWriter, key: LocalKey): void {
+  if (typeof key === 'number') {
+    writer.writeByte(KeyType.integer);
+    writer.writeUint32(key);
+  } else {
+    writer.writeByte(KeyType.text);
+    writer.writeByte(key.length);
+    writer.writeLatin1(key);
+  }
+}
+
+/** Integer keys are unsigned 32-bit; text keys hold at most 255 characters, each below 256. */
+export function checkKey(key: LocalKey): void {
+  if (typeof key === 'number') {
+    if (!Number.isInteger(key) || key < 0 || key > 0xffffffff) {
+      throw new BoxError(`A box key number must be a whole number from 0 to 4294967295, not ${key}`);
+    }
+    return;
+  }
+  if (typeof key !== 'string') throw new BoxError(`A box key must be a text or a number, not ${typeof key}`);
+  if (key.length > 255) throw new BoxError(`A box key holds at most 255 characters: "${key.slice(0, 40)}..."`);
+  for (let i = 0; i < key.length; i++) {
+    if (key.charCodeAt(i) > 0xff) throw new BoxError(`A box key holds only characters below 256: "${key}"`);
+  }
+}
+
+function wholeNumber(value: number): number {
+  if (!Number.isInteger(value)) {
+    throw new BoxError(`${value} is not a whole number; a real number is stored as a Real`);
+  }
+  return value;
+}
+
+function writeObject(writer: ByteWriter, value: Exclude<BoxValue, number | boolean | string | bigint>): void {
+  if (value === null) {
+    writer.writeByte(ValueTag.null);
+  } else if (value instanceof Real) {
+    writer.writeByte(ValueTag.real);
+    writer.writeFloat64(value.value);
+  } else if (value instanceof Uint8Array) {
+    writer.writeByte(ValueTag.bytes);
+    writer.writeUint32(value.length);
+    writer.writeBytes(value);
+  } else if (Array.isArray(value)) {
+    writeList(writer, value);
+  } else if (value instanceof Map) {
+    writer.writeByte(ValueTag.map);
+    writer.writeUint32(value.size);
+    for (const [key, entry] of value) {
+      writeValue(writer, key);
+      writeValue(writer, entry);
+    }
+  } else if (value instanceof Date) {
+    writer.writeByte(ValueTag.dateTime);
+    writer.writeFloat64(value.getTime());
+  } else if (value instanceof BoxReferences) {
+    writeReferences(writer, value);
+  } else {
+    throw new BoxError(`A box cannot store this object: ${Object.prototype.toString.call(value)}`);
+  }
+}
+
+type ListKind = 'integer' | 'real' | 'boolean' | 'text' | 'mixed';
+
+/** The list's own tag: a list holding a null or values of several kinds (or none) is a plain list. */
+function listKind(list: readonly BoxValue[]): ListKind {
+  if (list.length === 0) return 'mixed';
+  let kind: ListKind | null = null;
+  for (const element of list) {
+    const elementKind = scalarKind(element);
+    if (elementKind === 'mixed' || (kind !== null && kind !== elementKind)) return 'mixed';
+    kind = elementKind;
+  }
+  return kind ?? 'mixed';
+}
+
+function scalarKind(value: BoxValue): ListKind {
+  if (typeof value === 'number') return 'integer';
+  if (typeof value === 'boolean') return 'boolean';
+  if (typeof value === 'string') return 'text';
+  if (value instanceof Real) return 'real';
+  return 'mixed';
+}
+
+function writeList(writer: ByteWriter, list: BoxValue[]): void {
+  switch (listKind(list)) {
+    case 'integer':
+      writer.writeByte(ValueTag.integerList);
+      writer.writeUint32(list.length);
+      for (const element of list as number[]) writer.writeFloat64(wholeNumber(element));
+      return;
+    case 'real':
+      writer.writeByte(ValueTag.realList);
+      writer.writeUint32(list.length);
+      for (const element of list as Real[]) writer.writeFloat64(element.value);
+      return;
+    case 'boolean':
+      writer.writeByte(ValueTag.booleanList);
+      writer.writeUint32(list.length);
+      for (const element of list as boolean[]) writer.writeByte(element ? 1 : 0);
+      return;
+    case 'text':
+      writer.writeByte(ValueTag.textList);
+      writer.writeUint32(list.length);
+      for (const element of list as string[]) writer.writeUtf8(element);
+      return;
+    case 'mixed':
+      writer.writeByte(ValueTag.list);
+      writer.writeUint32(list.length);
+      for (const element of list) writeValue(writer, element);
+  }
+}
+
+function writeBigInteger(writer: ByteWriter, value: bigint): void {
+  const digits = value.toString();
+  if (digits.length > 255) throw new BoxError('A big integer holds at most 255 digits in a box');
+  writer.writeByte(ValueTag.bigInteger);
+  writer.writeByte(digits.length);
+  writer.writeLatin1(digits);
+}
+
+function writeReferences(writer: ByteWriter, references: BoxReferences): void {
+  checkKey(references.boxName);
+  writer.writeByte(ValueTag.references);
+  writer.writeUint32(references.keys.length);
+  writer.writeByte(references.boxName.length);
+  writer.writeLatin1(references.boxName);
+  for (const key of references.keys) {
+    checkKey(key);
+    writeKey(writer, key);
+  }
+}
