@@ -5,6 +5,8 @@ const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
+  // Builds the web app against a fresh local backend and serves it, once per run.
+  globalSetup: './global_setup.ts',
   outputDir: './artifacts/results',
   timeout: 60_000,
   retries: 0,

@@ -23,7 +23,7 @@ export interface CrashReport {
   items: CrashReportItem[];
 }
 
-export const FAULT_MODES = ['error', 'login_error', 'no_data', 'delay', 'drop'] as const;
+export const FAULT_MODES = ['error', 'login_error', 'no_data', 'not_ok', 'delay', 'drop'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {

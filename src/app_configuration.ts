@@ -40,6 +40,9 @@ export class AppConfiguration {
   static readonly isHuawei = process.env.EXPO_PUBLIC_HUAWEI === 'true';
   static readonly publicationYear = 2020;
 
+  /** The author credit along the bottom of the splash screen. */
+  static readonly splashCredit = setting(process.env.EXPO_PUBLIC_SPLASH_CREDIT, 'Desarrollado por el equipo de Quillora');
+
   /** Crash-report DSN; empty means no crash reports are sent. */
   static readonly sentryDNS = setting(process.env.EXPO_PUBLIC_SENTRY_DSN, '');
 

@@ -1,12 +1,22 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { Analytics } from '@/utils/analytics';
+import { trackError } from '@/utils/error_tracking';
+import { applyCommonBindings } from '@/utils/get';
+import { runAppWithErrorTracking } from '@/utils/global_error_handlers';
+import { RootErrorBoundary } from '@/utils/global_error_handlers_root_boundary';
+import { MyApp } from './my_app';
 
-function PlaceholderRoot() {
+function Root() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Quillora</Text>
-    </View>
+    <RootErrorBoundary>
+      <MyApp />
+    </RootErrorBoundary>
   );
 }
 
-registerRootComponent(PlaceholderRoot);
+// The error handlers go in before anything else runs, so nothing the start-up throws goes unreported.
+runAppWithErrorTracking(() => {
+  applyCommonBindings();
+  Analytics.to.enable().catch(trackError);
+  registerRootComponent(Root);
+});

@@ -54,6 +54,10 @@ async function applyFault(field: string, fault: Fault, request: IncomingMessage,
     case 'no_data':
       sendJson(response, 200, { data: null });
       return 'NO_DATA';
+    case 'not_ok':
+      // A backend that declined an operation answering an `OkPayload`: data without errors, and nothing done.
+      sendJson(response, 200, { data: { [field]: { __typename: 'OkPayload', ok: false } } });
+      return 'NOT_OK';
     case 'login_error':
       sendJson(response, 200, { data: null, errors: [{ ...loginError().toJSON(), path: [field] }] });
       return 'LOGIN_ERROR';

@@ -93,6 +93,13 @@ describe('fault injection', () => {
     expect((await server.graphql(documents.HOME_ANNOUNCEMENTS, {}, token)).body).toEqual({ data: null });
   });
 
+  it('answers a declined operation with ok false and leaves the account in place', async () => {
+    const shopper = await server.signIn('shopperB');
+    await server.hook('POST', '/__test__/faults', { field: 'deleteMyCustomerProfile', mode: 'not_ok', times: 1 });
+    expect((await server.graphql(documents.DELETE_PROFILE, {}, shopper)).body).toEqual({ data: { deleteMyCustomerProfile: { __typename: 'OkPayload', ok: false } } });
+    expect((await server.graphql(documents.PROFILE, {}, shopper)).body.data?.getMyCustomerProfile).toMatchObject({ nombres: TEST_ACCOUNTS.shopperB.nombres });
+  });
+
   it('keys faults by root field, never by alias, and fails the whole document', async () => {
     await server.hook('POST', '/__test__/faults', { field: 'getMyShoppingCart', mode: 'error', code: 'FORBIDDEN', message: 'Forbidden.' });
     const answer = await server.graphql(`${documents.CART.slice(0, -1)} colors { id } }`, {}, token);

@@ -1,0 +1,38 @@
+import { mkdirSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { startBackend } from './harness/backend_process';
+import { ARTIFACTS_DIR, CRASH_PROJECT, CRASH_PUBLIC_KEY, RUN_SETTINGS } from './harness/run_settings';
+import { serveWebApp } from './harness/static_server';
+import { buildWebApp } from './harness/web_build';
+
+const repositoryRoot = resolve(__dirname, '..');
+// A folder of its own per run, so that two runs in one working tree never serve each other's half-written build.
+const WEB_BUILD_DIR = join(repositoryRoot, 'dist', 'e2e-web', `run-${process.pid}`);
+
+/**
+ * Once per run: a fresh local backend, the web app built against it (its
+ * GraphQL endpoint and its crash reports both point at that backend) and
+ * served on 127.0.0.1. Returns the teardown.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const backend = await startBackend(repositoryRoot, join(ARTIFACTS_DIR, 'backend.log'));
+  try {
+    const backendHost = new URL(backend.url).host;
+    await buildWebApp(repositoryRoot, WEB_BUILD_DIR, join(ARTIFACTS_DIR, 'web_build.log'), {
+      EXPO_PUBLIC_BACKEND_URL: backend.url,
+      EXPO_PUBLIC_SENTRY_DSN: `http://${CRASH_PUBLIC_KEY}@${backendHost}/${CRASH_PROJECT}`,
+    });
+    const web = await serveWebApp(WEB_BUILD_DIR);
+    process.env[RUN_SETTINGS.appUrl] = web.url;
+    process.env[RUN_SETTINGS.backendUrl] = backend.url;
+    return async () => {
+      await web.stop();
+      await backend.stop();
+      rmSync(WEB_BUILD_DIR, { recursive: true, force: true });
+    };
+  } catch (failure) {
+    await backend.stop();
+    throw failure;
+  }
+}

@@ -1,0 +1,80 @@
+import { TEST_ACCOUNTS, guestAccount, testAccountPassword } from '../../server/seed/test_accounts';
+import type { TestAccountKey } from '../../server/seed/test_accounts';
+import type { CrashReport, FaultMode } from '../../server/test_state';
+
+export type { CrashReport } from '../../server/test_state';
+
+export interface SignedIn {
+  jwt: string;
+  userId: string;
+  /** The role text the backend answers, such as "authenticated". */
+  role: string;
+}
+
+export interface FaultOptions {
+  delayMs?: number;
+  message?: string;
+  code?: string;
+  /** How many requests it applies to; all of them when left out. */
+  times?: number;
+}
+
+const LOGIN = `mutation($email: String!, $password: String!) {
+  login(input: { identifier: $email, password: $password }) { jwt user { id role { type } } }
+}`;
+
+/** The local backend of the run, as the tests drive it: sign-ins by API and its test routes. */
+export class BackendClient {
+  constructor(readonly url: string) {}
+
+  /** Signs a seeded account in through the backend's `login`, as the sign-in page does. */
+  async signIn(account: TestAccountKey | 'guest'): Promise<SignedIn> {
+    const credentials =
+      account === 'guest' ? guestAccount() : { email: TEST_ACCOUNTS[account].email, password: testAccountPassword() };
+    const body = (await this.post('/graphql', { operationName: null, query: LOGIN, variables: credentials })) as {
+      data?: { login: { jwt: string; user: { id: string; role: { type: string } } } } | null;
+      errors?: unknown[];
+    };
+    if (!body.data) throw new Error(`Signing ${account} in failed: ${JSON.stringify(body.errors)}`);
+    const { jwt, user } = body.data.login;
+    return { jwt, userId: user.id, role: user.role.type };
+  }
+
+  /** A token of the account of `email` that the backend no longer accepts. */
+  async expiredToken(email: string): Promise<string> {
+    const { jwt } = (await this.post('/__test__/tokens', { email, expired: true })) as { jwt: string };
+    return jwt;
+  }
+
+  /** Makes the requests naming the root field `field` fail, answer without data or wait, as `mode` says. */
+  async injectFault(field: string, mode: FaultMode, options: FaultOptions = {}): Promise<void> {
+    await this.post('/__test__/faults', { field, mode, ...options });
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.send('DELETE', '/__test__/faults');
+  }
+
+  /** What the crash intake received, oldest first. */
+  async crashReports(): Promise<CrashReport[]> {
+    return (await this.send('GET', '/__test__/crash-reports')) as CrashReport[];
+  }
+
+  async clearCrashReports(): Promise<void> {
+    await this.send('DELETE', '/__test__/crash-reports');
+  }
+
+  private post(path: string, body: unknown): Promise<unknown> {
+    return this.send('POST', path, body);
+  }
+
+  private async send(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(this.url + path, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+    return response.json();
+  }
+}

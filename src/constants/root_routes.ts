@@ -1,0 +1,18 @@
+/**
+ * The names of the pages of the root stack. The splash screen is the first
+ * page and is never opened by name; the others replace it or are pushed
+ * above it.
+ */
+export const RootRoutes = {
+  splash: '/',
+  login: '/login',
+  tabs: '/tabs',
+  signup: '/registro',
+  forgotPassword: '/forgot-password',
+  resetPassword: '/reset-password',
+  productDetails: '/producto',
+  businessDetails: '/tienda',
+  huaweiMap: '/mapa',
+} as const;
+
+export type RootRouteName = (typeof RootRoutes)[keyof typeof RootRoutes];

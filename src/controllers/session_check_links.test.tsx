@@ -1,0 +1,71 @@
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { act } from '@testing-library/react-native';
+import { RootRoutes } from '@/constants/root_routes';
+import { MemoryNavigationTarget } from '@/framework/navigation/memory_navigation_target';
+import { setRootNavigationTarget } from '@/framework/navigation/root_navigation';
+import { ServiceRegistry } from '@/framework/service_registry';
+import { setLinkService } from '@/platform/links_service';
+import { FakeLinkService } from '@/platform/testing/fake_link_service';
+import { SessionRepository } from '@/repositories/session_repository';
+import { boxStore } from '@/utils/boxes/box_store';
+import { createGraphqlClient } from '@/utils/graphql/graphql_client';
+import { AuthenticationController } from './authentication_controller';
+
+jest.mock('@/platform/box_file_system/default_box_file_system', () =>
+  jest.requireActual('@/platform/box_file_system/default_box_file_system.ts'),
+);
+jest.mock('@/platform/secure_token_store', () => jest.requireActual('@/platform/secure_token_store.ts'));
+
+let directory: string;
+let links: FakeLinkService;
+let navigation: MemoryNavigationTarget;
+
+beforeAll(() => {
+  // The client offers itself to Apollo's browser devtools, which look for a user agent.
+  (globalThis as { navigator?: object }).navigator ??= { userAgent: 'jest' };
+});
+
+beforeEach(async () => {
+  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-session-links-'));
+  await boxStore.init(directory);
+  const session = new SessionRepository();
+  await session.setup();
+  ServiceRegistry.put(session);
+  // Without a stored token the check asks the backend nothing.
+  const client = createGraphqlClient({ endpoint: 'http://127.0.0.1:9/graphql', readToken: () => session.jwt });
+  ServiceRegistry.put(new AuthenticationController(client, session));
+  navigation = new MemoryNavigationTarget(Object.values(RootRoutes), RootRoutes.splash);
+  setRootNavigationTarget(navigation);
+  links = new FakeLinkService();
+  links.initialLink = 'quillora://reset-password?code=abc123';
+  setLinkService(links);
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  setLinkService(null);
+  setRootNavigationTarget(null);
+  ServiceRegistry.reset();
+  await boxStore.closeAll();
+  fs.rmSync(directory, { recursive: true, force: true });
+});
+
+it('the session check takes the link that started the app a second after choosing the first page, then later ones', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+  const checked = AuthenticationController.to.verifySession();
+  await act(async () => jest.advanceTimersByTime(999));
+  expect(links.initialLinkReads).toBe(0);
+  expect(navigation.routeNames).toEqual([RootRoutes.login]);
+  await act(async () => jest.advanceTimersByTime(1));
+  await act(() => checked);
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
+
+  expect(links.initialLinkReads).toBe(1);
+  expect(navigation.routeNames).toEqual([RootRoutes.login, RootRoutes.resetPassword]);
+  expect(navigation.getCurrentRoute()?.params).toEqual({ code: 'abc123' });
+  links.deliver('quillora://reset-password?code=later');
+  expect(navigation.routeNames).toEqual([RootRoutes.login, RootRoutes.resetPassword, RootRoutes.resetPassword]);
+});

@@ -1,0 +1,96 @@
+import { Controller } from '@/framework/controller';
+import { ServiceRegistry } from '@/framework/service_registry';
+import type { ServiceType } from '@/framework/service_registry';
+import { BusinessRepository } from '@/repositories/business_repository';
+import { ColorsRepository } from '@/repositories/colors_repository';
+import { ConfigurationRepository } from '@/repositories/configuration_repository';
+import { CountriesRepository } from '@/repositories/countries_repository';
+import { HomeRepository } from '@/repositories/home_repository';
+import { ProductCategoriesRepository } from '@/repositories/product_categories_repository';
+import { ProductsRepository } from '@/repositories/products_repository';
+import { SessionRepository } from '@/repositories/session_repository';
+import { ShoppingCartRepository } from '@/repositories/shopping_cart_repository';
+import { SizesRepository } from '@/repositories/sizes_repository';
+import type { SetupableRepository } from '@/repositories/base/setupable_repository';
+import { boxStore } from '@/utils/boxes/box_store';
+import { trackError } from '@/utils/error_tracking';
+import { ThemeController } from './theme_controller';
+
+type StoreType = ServiceType<SetupableRepository>;
+
+/** Every store with a box, in the order their boxes are opened. */
+const storesWithBoxes: readonly StoreType[] = [
+  SessionRepository,
+  ShoppingCartRepository,
+  HomeRepository,
+  ProductsRepository,
+  SizesRepository,
+  BusinessRepository,
+  ColorsRepository,
+  ProductCategoriesRepository,
+  CountriesRepository,
+  ConfigurationRepository,
+];
+
+/** What a signed-in start restores: the shopper's cart and home and the catalogue seen last. */
+const restoredWhenSignedIn: readonly StoreType[] = [
+  ShoppingCartRepository,
+  HomeRepository,
+  ProductCategoriesRepository,
+  SizesRepository,
+  BusinessRepository,
+  ColorsRepository,
+  ProductsRepository,
+  CountriesRepository,
+];
+
+/** A signed-out start restores only what the sign-in and sign-up pages show. */
+const restoredWhenSignedOut: readonly StoreType[] = [ConfigurationRepository, CountriesRepository];
+
+/**
+ * Restores the state stored by earlier runs behind the splash screen. The
+ * orders box is never opened: orders live in memory only.
+ *
+ * A store that cannot be opened or read is reported and left empty, and the
+ * rest go on: the start-up must always reach a first page, so nothing here
+ * fails its caller.
+ */
+export class SetupController extends Controller {
+  static get to(): SetupController {
+    return ServiceRegistry.find(SetupController);
+  }
+
+  async setupApplication(): Promise<void> {
+    const opened = await this.openStores();
+    const restored = ServiceRegistry.find(SessionRepository).isLogged ? restoredWhenSignedIn : restoredWhenSignedOut;
+    await settleReporting(restored.filter((type) => opened.has(type)).map((type) => () => ServiceRegistry.find(type).populate()));
+  }
+
+  /** Opens every box side by side; gives the stores whose box is open. */
+  private async openStores(): Promise<Set<StoreType>> {
+    const storeReady = await boxStore.init().then(
+      () => true,
+      (failure: unknown) => {
+        trackError(failure);
+        return false;
+      },
+    );
+    // Without a store no box can open, and each would be retried and reported in vain.
+    const stores = storeReady ? storesWithBoxes : [];
+    const results = await settleReporting([
+      () => ThemeController.to.setup(),
+      ...stores.map((type) => () => ServiceRegistry.find(type).setup()),
+    ]);
+    return new Set(stores.filter((_type, index) => results[index + 1]));
+  }
+}
+
+/** Starts every step together and waits for all; a failed step is reported. Gives which steps succeeded. */
+async function settleReporting(steps: readonly (() => Promise<void>)[]): Promise<boolean[]> {
+  const outcomes = await Promise.allSettled(steps.map(async (step) => step()));
+  return outcomes.map((outcome) => {
+    if (outcome.status === 'fulfilled') return true;
+    trackError(outcome.reason);
+    return false;
+  });
+}

@@ -1,0 +1,69 @@
+import type { ApolloClient } from '@apollo/client';
+import { createGraphqlClient } from '@/utils/graphql/graphql_client';
+import type { RunningServer } from '../../../server/app';
+import { SERVER_START_TIMEOUT, startTestServer } from '../../../server/testing/test_server';
+import type { TestServer } from '../../../server/testing/test_server';
+import type { FaultMode } from '../../../server/test_state';
+
+export { SERVER_START_TIMEOUT };
+
+export interface RecordedRequest {
+  rootFields: string[];
+  variables: Record<string, unknown> | null;
+}
+
+/** The local backend in this process, on a free port over a fresh SQLite file, as the loaders' tests use it. */
+export class LocalBackend {
+  private constructor(private readonly testServer: TestServer) {}
+
+  static async start(): Promise<LocalBackend> {
+    return new LocalBackend(await startTestServer());
+  }
+
+  get server(): RunningServer {
+    return this.testServer.running;
+  }
+
+  /** A client of the app's own kind; `token` is read when each request is sent. */
+  client(token: () => string | null = () => null): ApolloClient {
+    return createGraphqlClient({ endpoint: `${this.testServer.url}/graphql`, readToken: token });
+  }
+
+  /** A session of the built-in guest account, which may browse the catalogue. */
+  guestToken(): Promise<string> {
+    return this.testServer.signIn('guest');
+  }
+
+  /** Makes the requests naming `field` fail the way `mode` says. */
+  async injectFault(field: string, mode: FaultMode): Promise<void> {
+    await this.hook('POST', '/__test__/faults', { field, mode });
+  }
+
+  async sendNumericTextsUnder(rootFields: string[]): Promise<void> {
+    await this.hook('POST', '/__test__/variants', { numericTextRoots: rootFields });
+  }
+
+  /** The GraphQL requests received since the last `clearTestState`, oldest first. */
+  async requests(): Promise<RecordedRequest[]> {
+    return (await this.hook('GET', '/__test__/requests')) as RecordedRequest[];
+  }
+
+  /** Forgets faults, variants and recorded requests between tests. */
+  async clearTestState(): Promise<void> {
+    await Promise.all([
+      this.hook('DELETE', '/__test__/faults'),
+      this.hook('POST', '/__test__/variants', {}),
+      this.hook('DELETE', '/__test__/requests'),
+    ]);
+  }
+
+  close(): Promise<void> {
+    return this.testServer.close();
+  }
+
+  private async hook(method: string, path: string, body?: unknown): Promise<unknown> {
+    const answer = await this.testServer.hook(method, path, body);
+    if (answer.status !== 200) throw new Error(`${method} ${path} answered ${answer.status}`);
+    return answer.body;
+  }
+}

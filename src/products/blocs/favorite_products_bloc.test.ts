@@ -1,0 +1,160 @@
+import { ApolloClient } from '@apollo/client';
+import { ServiceRegistry } from '@/framework/service_registry';
+import { getFavoriteProductsIdsQueryDoc } from '@/products/queries/favorite_products_ids_query';
+import type { FavoriteProductsIdsData } from '@/products/queries/favorite_products_ids_query';
+import { setErrorReporter } from '@/utils/error_tracking';
+import { createGraphqlClient } from '@/utils/graphql/graphql_client';
+import { SERVER_START_TIMEOUT, startTestServer } from '../../../server/testing/test_server';
+import type { TestServer } from '../../../server/testing/test_server';
+import { FavoriteProductsBloc } from './favorite_products_bloc';
+
+const FAVORITE_IDS = '{ getMyCustomerProfile { clienteProductoFavorito { productos { id } } } }';
+
+let server: TestServer;
+let tokens: { shopperA: string; shopperB: string };
+let token: string | null;
+let client: ApolloClient;
+let reported: Error[];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  tokens = { shopperA: await server.signIn('shopperA'), shopperB: await server.signIn('shopperB') };
+}, SERVER_START_TIMEOUT);
+afterAll(() => server.close());
+
+beforeEach(() => {
+  reported = [];
+  setErrorReporter((error) => reported.push(error));
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  token = tokens.shopperA;
+  client = createGraphqlClient({ endpoint: `${server.url}/graphql`, readToken: () => token });
+  ServiceRegistry.put(client, { type: ApolloClient });
+});
+
+afterEach(async () => {
+  ServiceRegistry.reset();
+  await server.hook('DELETE', '/__test__/faults');
+  setErrorReporter(null);
+  jest.restoreAllMocks();
+});
+
+/** The favourite ids the backend holds for the shopper of `jwt`, asked over HTTP as the app does. */
+async function backendFavoriteIds(jwt: string): Promise<string[]> {
+  const answer = await server.graphql(`query ${FAVORITE_IDS}`, {}, jwt);
+  const profile = answer.body.data?.getMyCustomerProfile as { clienteProductoFavorito: { productos: { id: string }[] } };
+  return profile.clienteProductoFavorito.productos.map((product) => product.id);
+}
+
+async function profileRequests(): Promise<number> {
+  const { body } = await server.hook('GET', '/__test__/requests');
+  return (body as { rootFields: string[] }[]).filter((request) => request.rootFields.includes('getMyCustomerProfile')).length;
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let turn = 0; !condition(); turn++) {
+    if (turn > 2_000) throw new Error('The condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+function startedBloc(): FavoriteProductsBloc {
+  const bloc = new FavoriteProductsBloc();
+  bloc.init();
+  return bloc;
+}
+
+it('starts empty and loading, then holds the signed-in customer\'s favourites', async () => {
+  const expected = await backendFavoriteIds(tokens.shopperA);
+  expect(expected.length).toBeGreaterThan(0);
+
+  const bloc = startedBloc();
+  expect([bloc.loading, bloc.favoriteIds.size]).toEqual([true, 0]);
+  await until(() => !bloc.loading);
+
+  expect([...bloc.favoriteIds]).toEqual(expected);
+  expect(bloc.isFavorite(expected[0])).toBe(true);
+  expect(bloc.isFavorite('no-such-product')).toBe(false);
+  bloc.close();
+});
+
+it('follows every change of the cached favourites, without a request of its own', async () => {
+  const bloc = startedBloc();
+  await until(() => !bloc.loading);
+  const cached = client.readQuery({ query: getFavoriteProductsIdsQueryDoc }) as FavoriteProductsIdsData;
+  const profile = cached.getMyCustomerProfile!;
+  const favourites = profile.clienteProductoFavorito!;
+  const [removed, ...kept] = favourites.productos!;
+  const requestsBefore = await profileRequests();
+
+  client.writeQuery({
+    query: getFavoriteProductsIdsQueryDoc,
+    data: { getMyCustomerProfile: { ...profile, clienteProductoFavorito: { ...favourites, productos: [...kept, { __typename: 'Producto', id: '9001' } as { id: string }] } } },
+  });
+  await until(() => bloc.isFavorite('9001'));
+
+  expect(bloc.isFavorite(removed.id)).toBe(false);
+  expect([...bloc.favoriteIds]).toEqual([...kept.map((product) => product.id), '9001']);
+  expect(await profileRequests()).toBe(requestsBefore);
+  bloc.close();
+});
+
+it('close stops the watch and empties the set; a later start follows the customer then signed in', async () => {
+  const bloc = startedBloc();
+  await until(() => bloc.favoriteIds.size > 0);
+
+  bloc.close();
+
+  expect(bloc.favoriteIds.size).toBe(0);
+  expect(client.getObservableQueries('all').size).toBe(0);
+
+  token = tokens.shopperB;
+  await client.resetStore();
+  expect(await backendFavoriteIds(tokens.shopperB)).toEqual([]);
+  bloc.init();
+  await until(() => !bloc.loading);
+  expect(bloc.favoriteIds.size).toBe(0);
+
+  bloc.close();
+  token = tokens.shopperA;
+  await client.resetStore();
+  bloc.init();
+  await until(() => bloc.favoriteIds.size > 0);
+  expect([...bloc.favoriteIds]).toEqual(await backendFavoriteIds(tokens.shopperA));
+  bloc.close();
+});
+
+it('a second start replaces the first watch rather than adding one', async () => {
+  const bloc = startedBloc();
+  bloc.init();
+  await until(() => !bloc.loading);
+
+  expect(client.getObservableQueries('all').size).toBe(1);
+  bloc.close();
+});
+
+it('keeps the last favourites, and reports, when a fetch answers without them', async () => {
+  const bloc = startedBloc();
+  await until(() => bloc.favoriteIds.size > 0);
+  const before = [...bloc.favoriteIds];
+  await server.hook('POST', '/__test__/faults', { field: 'getMyCustomerProfile', mode: 'error' });
+
+  await client.refetchQueries({ include: 'active' }).catch(() => undefined);
+  await until(() => reported.length > 0);
+
+  expect([...bloc.favoriteIds]).toEqual(before);
+  expect(bloc.loading).toBe(false);
+  bloc.close();
+});
+
+it('is closed with the page that registered it', async () => {
+  ServiceRegistry.lazyPut(FavoriteProductsBloc, () => new FavoriteProductsBloc());
+  FavoriteProductsBloc.to.init();
+  const bloc = FavoriteProductsBloc.to;
+  await until(() => bloc.favoriteIds.size > 0);
+
+  ServiceRegistry.delete(FavoriteProductsBloc);
+
+  expect(bloc.favoriteIds.size).toBe(0);
+  expect(client.getObservableQueries('all').size).toBe(0);
+  expect(() => FavoriteProductsBloc.to).toThrow('FavoriteProductsBloc is not registered');
+});

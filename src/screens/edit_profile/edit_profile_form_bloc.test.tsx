@@ -1,0 +1,130 @@
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { gql } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
+import { waitFor } from '@testing-library/react-native';
+import { CountriesController } from '@/controllers/countries_controller';
+import { dialogStack } from '@/framework/dialog_stack';
+import type { BackendJson } from '@/models/base/backend_json';
+import { Customer } from '@/models/customer';
+import { Gender } from '@/models/enums/gender';
+import { User } from '@/models/user';
+import { CountriesRepository } from '@/repositories/countries_repository';
+import { SessionRepository } from '@/repositories/session_repository';
+import { boxStore } from '@/utils/boxes/box_store';
+import { setErrorReporter } from '@/utils/error_tracking';
+import { createGraphqlClient } from '@/utils/graphql/graphql_client';
+import { startBackend } from '../../../e2e/harness/backend_process';
+import type { BackendProcess } from '../../../e2e/harness/backend_process';
+import { BackendClient } from '../../../e2e/harness/backend_client';
+import { PROFILE } from '../../../server/testing/app_documents';
+import type { TestAccountKey } from '../../../server/seed/test_accounts';
+import type { RecordedRequest } from '../../../server/test_state';
+import { EditProfileFormBloc } from './edit_profile_form_bloc';
+
+// The views project resolves a device's platform files. Here the stores run on Node's file system and
+// the token stays in the session box, as in the browser.
+jest.mock('@/platform/box_file_system/default_box_file_system', () =>
+  jest.requireActual('@/platform/box_file_system/default_box_file_system.ts'),
+);
+jest.mock('@/platform/secure_token_store', () => jest.requireActual('@/platform/secure_token_store.ts'));
+
+let backendProcess: BackendProcess;
+let backend: BackendClient;
+let realFetch: typeof fetch;
+let directory: string;
+let session: SessionRepository;
+let client: ApolloClient;
+
+beforeAll(async () => {
+  // jest-expo replaces fetch with a stand-in; these tests talk to a real backend.
+  realFetch = globalThis.fetch;
+  globalThis.fetch = jest.requireActual('node-fetch');
+  (globalThis as { navigator?: object }).navigator ??= { userAgent: 'jest' };
+  backendProcess = await startBackend(process.cwd(), path.join(os.tmpdir(), 'quillora-profile-test-backend.log'));
+  backend = new BackendClient(backendProcess.url);
+}, 90_000);
+
+afterAll(async () => {
+  await backendProcess?.stop();
+  globalThis.fetch = realFetch;
+});
+
+beforeEach(async () => {
+  setErrorReporter(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await hook('POST', '/__test__/reset');
+  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-profile-'));
+  await boxStore.init(directory);
+  session = new SessionRepository();
+  await session.setup();
+  client = createGraphqlClient({ endpoint: `${backendProcess.url}/graphql`, readToken: () => session.jwt });
+});
+
+afterEach(async () => {
+  dialogStack.closeAll();
+  await boxStore.closeAll();
+  setErrorReporter(null);
+  jest.restoreAllMocks();
+  fs.rmSync(directory, { recursive: true, force: true });
+});
+
+async function hook(method: string, route: string): Promise<unknown> {
+  const response = await fetch(backendProcess.url + route, { method });
+  return response.json();
+}
+
+/** The session as the session check leaves it for `account`: token, user and customer. */
+async function signInAs(account: TestAccountKey): Promise<void> {
+  session.jwt = (await backend.signIn(account)).jwt;
+  const { data } = await client.query<{ getMyCustomerProfile: BackendJson }>({ query: gql(PROFILE), fetchPolicy: 'network-only' });
+  const profile = data!.getMyCustomerProfile;
+  session.customer = Customer.fromBackendJson(profile);
+  session.user = User.fromBackendJson(profile.usuario as BackendJson);
+}
+
+/** A form on the page, once it has filled itself, country included. */
+async function openForm(): Promise<EditProfileFormBloc> {
+  const countries = new CountriesRepository();
+  await countries.setup();
+  const form = new EditProfileFormBloc(client, session, countries, new CountriesController(client, countries));
+  await waitFor(() => expect(form.country.value?.name).toBe('Perú'));
+  return form;
+}
+
+/** The input of the last profile update the backend received. */
+async function sentInput(): Promise<Record<string, unknown>> {
+  const requests = (await hook('GET', '/__test__/requests')) as RecordedRequest[];
+  const update = requests.filter((request) => request.rootFields.includes('updateCliente')).at(-1);
+  return (update?.variables as { input: Record<string, unknown> }).input;
+}
+
+describe('saving the profile', () => {
+  it.each<{ case: string; account: TestAccountKey; chosen: Gender | null; genero: string | undefined; stored: Gender | null }>([
+    { case: 'a profile whose gender is undefined, saved untouched', account: 'undefinedGender', chosen: null, genero: 'NO_DEFINIDO', stored: Gender.Undefined },
+    { case: 'a profile without gender, saved untouched', account: 'shopperB', chosen: null, genero: undefined, stored: null },
+    { case: '"Femenino" chosen', account: 'shopperB', chosen: Gender.Female, genero: 'FEMENINO', stored: Gender.Female },
+  ])('$case sends genero $genero and keeps the gender in the session', async ({ account, chosen, genero, stored }) => {
+    await signInAs(account);
+    const form = await openForm();
+    expect(form.gender.value).toBe(session.customer?.gender);
+    if (chosen !== null) form.gender.updateValue(chosen);
+    form.firstName.updateValue('Nombre Nuevo');
+
+    const submission = form.submit();
+
+    // The progress dialog is closed before the success dialog opens.
+    await waitFor(() => expect(dialogStack.entries.map((entry) => entry.kind)).toEqual(['dialog']));
+    expect(form.isSubmitting).toBe(true);
+    const input = await sentInput();
+    expect(input.genero).toBe(genero);
+    expect(Object.hasOwn(input, 'genero')).toBe(genero !== undefined);
+    expect(session.customer).toMatchObject({ firstName: 'Nombre Nuevo', gender: stored });
+    expect(session.customer?.country?.name).toBe('Perú');
+    dialogStack.closeAll();
+    await submission;
+    expect(form.status).toBe('success');
+  });
+
+});

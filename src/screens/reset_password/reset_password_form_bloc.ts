@@ -1,0 +1,63 @@
+import type { ApolloClient } from '@apollo/client';
+import { FormBloc } from '@/framework/form_bloc/form_bloc';
+import { TextFieldBloc } from '@/framework/form_bloc/text_field_bloc';
+import { rootNavigation } from '@/framework/navigation/root_navigation';
+import { resetPasswordMutation } from '@/profile/mutations/reset_password_mutation';
+import { mutateData } from '@/utils/graphql/graphql_results';
+import { isRequired, minLength } from '@/utils/validators';
+import { AppAlertDialog } from '@/widgets/dialogs/app_alert_dialog';
+import { AppOperation, AppOperationDialog } from '@/widgets/dialogs/app_operation_dialog';
+import { LoadingDialog } from '@/widgets/dialogs/loading_dialog';
+import { operationDialogAction } from '@/widgets/dialogs/operation_dialog_action';
+
+export const RESET_PASSWORD_FAILED_MESSAGE = 'No se pudo realizar el restablecimiento de contraseña. Inténtelo nuevamente';
+
+/**
+ * Sets a new password with the reset link's `code`. After the success
+ * dialog, the root stack goes back to its first page: the sign-in page, or
+ * the tabs when someone is signed in.
+ */
+export class ResetPasswordFormBloc extends FormBloc<string, string> {
+  readonly password = new TextFieldBloc({
+    name: 'password',
+    validators: [isRequired('Contraseña requerida'), minLength(6, 'Mínimo 6 carácteres')],
+  });
+  readonly confirmPassword = new TextFieldBloc({ name: 'confirmPassword' });
+
+  constructor(
+    private readonly client: ApolloClient,
+    /** None when the link carried no code: the request goes without one, and the backend refuses it. */
+    readonly code: string | null,
+  ) {
+    super();
+    this.addFieldBlocs([this.password, this.confirmPassword]);
+    // Reads the password's current text, so the message follows every change of either field.
+    this.confirmPassword.addValidators([(text) => (text === this.password.value ? null : 'Las contraseñas no coinciden')]);
+  }
+
+  protected async onSubmitting(): Promise<void> {
+    void LoadingDialog.show();
+    try {
+      await mutateData(this.client, {
+        mutation: resetPasswordMutation,
+        variables: { password: this.password.value, code: this.code },
+      });
+      LoadingDialog.hide();
+      await AppOperationDialog.show({
+        titleText: 'Éxito',
+        contentText: 'Su contraseña fue restablecida',
+        operation: AppOperation.Success,
+        action: operationDialogAction({ label: 'Ir a iniciar sesión', testID: 'reset-password-go-to-login' }),
+      });
+    } catch {
+      // mutateData has reported it; the backend's texts are not examined here.
+      LoadingDialog.hide();
+      void AppAlertDialog.show({ contentText: RESET_PASSWORD_FAILED_MESSAGE });
+      this.emitFailure(RESET_PASSWORD_FAILED_MESSAGE);
+      return;
+    }
+    // The button and a tap outside the dialog both lead here.
+    rootNavigation.backToFirst();
+    this.emitSuccess();
+  }
+}

@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+import { RootRoutes } from '@/constants/root_routes';
+import type { Bindings } from '@/framework/bindings';
+import { BusinessDetailsScreen } from './business_details/business_details_screen';
+import { ForgotPasswordScreen } from './forgot_password/forgot_password_screen';
+import { AppHuaweiMap } from './huawei_map/app_huawei_map';
+import { LoginBindings } from './login/login_bindings';
+import { LoginScreen } from './login/login_screen';
+import { ProductDetailsScreen } from './product_details/product_details_screen';
+import { ResetPasswordScreen } from './reset_password/reset_password_screen';
+import { SignupScreen } from './signup/signup_screen';
+import { SignupScreenBindings } from './signup/signup_screen_bindings';
+import { SplashScreen } from './splash/splash_screen';
+import { TabsBindings } from './tabs/tabs_bindings';
+import { TabsScreen } from './tabs/tabs_screen';
+
+/** The route's parameters: from the move that opened it, or from the browser's address. */
+export type RootPageParams = object | undefined;
+
+export interface RootPage {
+  name: string;
+  /** Its address in the browser, without the leading "/"; query parameters become route parameters. */
+  path: string;
+  // Each page declares its own props; the stack hands it its route's.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  /** Run when the page is pushed; what they register goes when the page is removed. */
+  bindings?: (params: RootPageParams) => Bindings | readonly Bindings[];
+}
+
+/**
+ * Every page of the root stack, the first one first. A full-screen page
+ * shown above the tabs (product, shop, filters, the editors) is one more
+ * row here.
+ */
+export const rootPages: readonly RootPage[] = [
+  { name: RootRoutes.splash, path: '', component: SplashScreen },
+  { name: RootRoutes.login, path: 'login', component: LoginScreen, bindings: () => new LoginBindings() },
+  { name: RootRoutes.tabs, path: 'tabs', component: TabsScreen, bindings: () => new TabsBindings() },
+  { name: RootRoutes.signup, path: 'registro', component: SignupScreen, bindings: () => new SignupScreenBindings() },
+  { name: RootRoutes.forgotPassword, path: 'forgot-password', component: ForgotPasswordScreen },
+  { name: RootRoutes.resetPassword, path: 'reset-password', component: ResetPasswordScreen },
+  { name: RootRoutes.productDetails, path: 'producto', component: ProductDetailsScreen },
+  { name: RootRoutes.businessDetails, path: 'tienda', component: BusinessDetailsScreen },
+  { name: RootRoutes.huaweiMap, path: 'mapa', component: AppHuaweiMap },
+];

@@ -1,0 +1,130 @@
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { AppConfiguration } from '@/app_configuration';
+import { ServiceRegistry } from '@/framework/service_registry';
+import { Business } from '@/models/business';
+import { Configuration } from '@/models/configuration';
+import { Gallery } from '@/models/gallery';
+import { Product } from '@/models/product';
+import { setShareSheet } from '@/platform/share_service';
+import type { ShareContent } from '@/platform/share_service';
+import { ConfigurationRepository } from '@/repositories/configuration_repository';
+import { boxStore } from '@/utils/boxes/box_store';
+import { DeviceInfoUtil } from './device_info_util';
+import { shareApp, shareBusiness, shareGallery, shareProduct } from './share_utils';
+
+// The views project resolves a device's file system; the configuration's box lives on Node's here.
+jest.mock('@/platform/box_file_system/default_box_file_system', () =>
+  jest.requireActual('@/platform/box_file_system/default_box_file_system.ts'),
+);
+
+class BuildOf extends DeviceInfoUtil {
+  constructor(private readonly huawei: boolean) {
+    super();
+  }
+
+  override async isHuawei(): Promise<boolean> {
+    return this.huawei;
+  }
+}
+
+let shared: ShareContent[];
+
+beforeEach(() => {
+  shared = [];
+  setShareSheet(async (content) => {
+    shared.push(content);
+  });
+});
+
+afterEach(() => {
+  setShareSheet(null);
+  ServiceRegistry.reset();
+});
+
+const base = AppConfiguration.shareUrl;
+
+describe('sharing a record', () => {
+  it.each([
+    [
+      'a product',
+      () => shareProduct(new Product({ name: 'Polo básico de algodón', slug: 'polo-basico-algodon' })),
+      { link: `${base}/productos/compartir/polo-basico-algodon`, title: 'Polo básico de algodón', text: '¡Mira lo que encontré en Quillora!' },
+    ],
+    [
+      'a shop',
+      () => shareBusiness(new Business({ name: 'Textiles Ñawi', slug: 'textiles-nawi' })),
+      { link: `${base}/comercios/compartir/textiles-nawi`, title: 'Textiles Ñawi', text: '¡Mira esta tienda en Quillora!' },
+    ],
+    [
+      'a gallery',
+      () => shareGallery(new Gallery({ name: 'Galería Ñusta', slug: 'galeria-nusta' })),
+      { link: `${base}/galerias/compartir/galeria-nusta`, title: 'Galería Ñusta', text: '¡Mira esta galería en Quillora!' },
+    ],
+  ])('opens the sheet for %s with its link, name and text', async (_record, share, expected) => {
+    share();
+    await Promise.resolve();
+
+    expect(shared).toEqual([expected]);
+  });
+
+  it.each([
+    ['a product without a name', () => shareProduct(new Product({ slug: 'polo' }))],
+    ['a product with an empty name', () => shareProduct(new Product({ name: '', slug: 'polo' }))],
+    ['a shop without a slug', () => shareBusiness(new Business({ name: 'Textiles Ñawi' }))],
+    ['a gallery without a name', () => shareGallery(new Gallery({ slug: 'galeria-nusta' }))],
+  ])('shares nothing for %s', async (_record, share) => {
+    share();
+    await Promise.resolve();
+
+    expect(shared).toEqual([]);
+  });
+});
+
+describe('shareApp', () => {
+  let directory: string;
+  let configurations: ConfigurationRepository;
+
+  beforeEach(async () => {
+    directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-share-'));
+    await boxStore.init(directory);
+    configurations = new ConfigurationRepository();
+    await configurations.setup();
+    ServiceRegistry.put(configurations);
+  });
+
+  afterEach(async () => {
+    await boxStore.closeAll();
+    fs.rmSync(directory, { recursive: true, force: true });
+  });
+
+  function storeConfiguration(shareAppMessage: string | null): void {
+    configurations.configuration = new Configuration({ shareAppMessage });
+  }
+
+  it.each([
+    [false, AppConfiguration.playstoreAppUrl],
+    [true, AppConfiguration.appGalleryAppUrl],
+  ])('on a Huawei build %p shares %s with the configured message as title', async (huawei, storeUrl) => {
+    ServiceRegistry.put(new BuildOf(huawei), { type: DeviceInfoUtil });
+    storeConfiguration('Descarga Quillora y compra en Gamarra');
+
+    await shareApp();
+
+    expect(shared).toEqual([{ link: storeUrl, title: 'Descarga Quillora y compra en Gamarra', text: null }]);
+  });
+
+  it.each([
+    ['no configuration', () => undefined],
+    ['an empty message', () => storeConfiguration('')],
+    ['no message', () => storeConfiguration(null)],
+  ])('shares nothing with %s', async (_case, arrange) => {
+    ServiceRegistry.put(new BuildOf(false), { type: DeviceInfoUtil });
+    arrange();
+
+    await shareApp();
+
+    expect(shared).toEqual([]);
+  });
+});

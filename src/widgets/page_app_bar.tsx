@@ -1,0 +1,59 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAppTheme } from '@/theme';
+
+export interface PageAppBarProps {
+  title: string;
+  /** The bar's id; the title is "<testID>-title" and the back arrow "<testID>-back". */
+  testID: string;
+  centerTitle?: boolean;
+  /** Shows a back arrow that runs this; a page without one has no arrow. */
+  onBack?: () => void;
+}
+
+const barHeight = 56;
+
+/** The app bar of a page: its title, and a back arrow on pages that can be closed. */
+export const PageAppBar = observer(function PageAppBar({ title, testID, centerTitle = false, onBack }: PageAppBarProps) {
+  const { appBar } = useAppTheme().app;
+  return (
+    <SafeAreaView edges={['top']} style={[styles.shadow, { backgroundColor: appBar.background }]}>
+      <View testID={testID} style={styles.bar}>
+        {onBack ? (
+          <Pressable
+            testID={`${testID}-back`}
+            accessibilityRole="button"
+            accessibilityLabel="Atrás"
+            onPress={onBack}
+            style={styles.side}
+          >
+            <Ionicons name="arrow-back" size={24} color={appBar.iconColor} />
+          </Pressable>
+        ) : (
+          <View style={centerTitle ? styles.side : styles.inset} />
+        )}
+        <Text
+          testID={`${testID}-title`}
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[appBar.titleText, styles.title, centerTitle ? styles.centred : null]}
+        >
+          {title}
+        </Text>
+        {/* As wide as the back arrow's slot, so a centred title sits in the middle of the bar. */}
+        <View style={centerTitle ? styles.side : styles.inset} />
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  shadow: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.14)', zIndex: 1 },
+  bar: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
+  side: { width: barHeight, height: barHeight, alignItems: 'center', justifyContent: 'center' },
+  inset: { width: 16 },
+  title: { flex: 1 },
+  centred: { textAlign: 'center' },
+});
