@@ -30,5 +30,7 @@ run('npx', ['expo', 'start', '--web', '--host', 'localhost', '--port', '8081'], 
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_BACKEND_URL: backendUrl,
+  // In development crash reports go to the local backend's intake, never to a real service.
+  EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? `http://quillora@127.0.0.1:${backendPort}/1`,
 });
 console.log(`\nQuillora: web app at http://127.0.0.1:8081 — local backend at ${backendUrl}\n`);
