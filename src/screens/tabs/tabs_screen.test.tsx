@@ -114,7 +114,7 @@ async function deliveries(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
-/** "/tabs" as the root stack's first page, as the session check leaves it, once its first values are drawn. */
+/** "/tabs" as the root stack's first page, as the session check leaves it, once its first frames are drawn. */
 async function renderTabs(): Promise<void> {
   unmountTabs = render(
     <>
@@ -127,7 +127,7 @@ async function renderTabs(): Promise<void> {
       <DialogHost />
     </>,
   ).unmount;
-  await deliveries();
+  await switchSettled();
 }
 
 /** Pushes pages on a tab's navigator, each drawn before the next. */
@@ -135,8 +135,14 @@ function push(navigatorId: number, ...routes: string[]): void {
   for (const route of routes) act(() => tabNavigation.toNamed(navigatorId, route));
 }
 
-function tapTab(tab: AppTab): void {
+/** Lets a tab switch finish: the bar lets go of the tab it left 32 ms after the switch. */
+async function switchSettled(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+}
+
+async function tapTab(tab: AppTab): Promise<void> {
   fireEvent.press(screen.getByTestId(`tab-${AppTab[tab]}`));
+  await switchSettled();
 }
 
 /** The page a user sees: the top page of the tab shown, not one kept hidden in another tab or below another page. */
@@ -223,7 +229,7 @@ describe('the cart badge', () => {
     expect(badges()[0]).toHaveTextContent('1');
 
     await storeCart(cartWithLines(3));
-    tapTab(AppTab.shopping);
+    await tapTab(AppTab.shopping);
     await deliveries();
     expect(badges()).toHaveLength(1);
     expect(iconCopyOpacity(badges()[0])).toBe(1);
@@ -239,7 +245,7 @@ describe('switching to the cart tab', () => {
     await renderTabs();
     const rebuildGroups = jest.spyOn(ShoppingScreenController.prototype, 'rebuildGroups');
 
-    tapTab(AppTab.shopping);
+    await tapTab(AppTab.shopping);
 
     expect(rebuildGroups).toHaveBeenCalledTimes(1);
     expectShown(TabRoutes.shopping);
@@ -251,9 +257,9 @@ describe('switching to the cart tab', () => {
     const rebuildGroups = jest.spyOn(ShoppingScreenController.prototype, 'rebuildGroups');
     push(AppNavigatorsIds.shopping, TabRoutes.buyStep1);
 
-    tapTab(AppTab.shopping);
+    await tapTab(AppTab.shopping);
     expectShown(TabRoutes.buyStep1);
-    tapTab(AppTab.shopping);
+    await tapTab(AppTab.shopping);
 
     expectShown(TabRoutes.shopping);
     expect(rebuildGroups).not.toHaveBeenCalled();
@@ -264,7 +270,7 @@ describe('switching to the cart tab', () => {
     const rebuildGroups = jest.spyOn(ShoppingScreenController.prototype, 'rebuildGroups');
     ServiceRegistry.delete(ShoppingScreenController);
 
-    tapTab(AppTab.shopping);
+    await tapTab(AppTab.shopping);
 
     expectShown(TabRoutes.shopping);
     expect(rebuildGroups).not.toHaveBeenCalled();
@@ -279,7 +285,7 @@ describe('switching to the cart tab', () => {
       throw failure;
     });
 
-    tapTab(AppTab.shopping);
+    await tapTab(AppTab.shopping);
 
     expectShown(TabRoutes.shopping);
     expect(reported).toEqual([failure]);
@@ -290,19 +296,19 @@ describe('tapping a bar item', () => {
   it('of the current tab returns it to its first page; again does nothing; another tab keeps the stack', async () => {
     await renderTabs();
     push(AppNavigatorsIds.account, TabRoutes.myOrders, TabRoutes.orderDetails);
-    tapTab(AppTab.account);
+    await tapTab(AppTab.account);
     expectShown(TabRoutes.orderDetails);
 
-    tapTab(AppTab.account);
+    await tapTab(AppTab.account);
     expectShown(TabRoutes.account);
     expectStack(AppNavigatorsIds.account, [TabRoutes.account]);
-    tapTab(AppTab.account);
+    await tapTab(AppTab.account);
     expectStack(AppNavigatorsIds.account, [TabRoutes.account]);
 
     push(AppNavigatorsIds.account, TabRoutes.editProfile);
-    tapTab(AppTab.search);
+    await tapTab(AppTab.search);
     expectShown(TabRoutes.search);
-    tapTab(AppTab.account);
+    await tapTab(AppTab.account);
     expectShown(TabRoutes.editProfile);
     expectStack(AppNavigatorsIds.account, [TabRoutes.account, TabRoutes.editProfile]);
   });
@@ -313,10 +319,12 @@ describe('the tab shown and TabsController.currentTab', () => {
     await renderTabs();
 
     act(() => rootNavigationRef.dispatch(TabActions.jumpTo(AppTab[AppTab.account])));
+    await switchSettled();
 
     expect(TabsController.to.currentTab).toBe(AppTab.account);
     expect(screen.getByTestId('tab-account')).toBeSelected();
     act(() => TabsController.to.setCurrentTab(AppTab.search));
+    await switchSettled();
     expectShown(TabRoutes.search);
   });
 });
@@ -324,7 +332,7 @@ describe('the tab shown and TabsController.currentTab', () => {
 describe('pushing on a tab navigator', () => {
   it('hands the route its arguments and opens the catch-all page for a name the navigator does not list', async () => {
     await renderTabs();
-    tapTab(AppTab.account);
+    await tapTab(AppTab.account);
 
     const bindingsRun = jest.spyOn(OrderDetailsScreenBindings.prototype, 'dependencies');
     const args = new OrderDetailsScreenArgs('77');
@@ -349,6 +357,7 @@ describe('AppNavigationController', () => {
     act(() => rootNavigation.toNamed(PAGE_ABOVE_TABS));
 
     await act(() => AppNavigationController.to.goToGalleryShops(gallery));
+    await switchSettled();
 
     expect(screen.queryByTestId('page-above-tabs')).not.toBeOnTheScreen();
     expect(screen.getByTestId('tab-search')).toBeSelected();
@@ -366,6 +375,7 @@ describe('AppNavigationController', () => {
     act(() => rootNavigation.toNamed(PAGE_ABOVE_TABS));
 
     await act(() => AppNavigationController.to.goToShoppingFromProductDetails());
+    await switchSettled();
 
     expect(rootNavigation.canGoBack()).toBe(false);
     expect(screen.getByTestId('tab-shopping')).toBeSelected();
@@ -382,6 +392,7 @@ describe('AppNavigationController', () => {
     act(() => rootNavigation.toNamed(PAGE_ABOVE_TABS));
 
     await act(() => AppNavigationController.to.goToOrdersFromBuyStepSuccess());
+    await switchSettled();
 
     expect(rootNavigation.canGoBack()).toBe(false);
     expect(screen.getByTestId('tab-account')).toBeSelected();
@@ -395,6 +406,7 @@ describe('AppNavigationController', () => {
     push(AppNavigatorsIds.home, TabRoutes.galleries);
 
     await act(() => AppNavigationController.to.goToOrdersFromBuyStepSuccess());
+    await switchSettled();
 
     expectShown(TabRoutes.myOrders);
     expectStack(AppNavigatorsIds.home, [TabRoutes.home, TabRoutes.galleries]);
@@ -416,12 +428,13 @@ describe('the back button on "/tabs"', () => {
   let listeners: { handler: (event: never) => boolean | null | undefined; removed: boolean }[];
 
   /** As the system does: the newest listener first, until one handles the press. */
-  function pressBack(): void {
+  async function pressBack(): Promise<void> {
     act(() => {
       for (const listener of [...listeners].reverse()) {
         if (!listener.removed && listener.handler(undefined as never)) return;
       }
     });
+    await switchSettled();
   }
 
   beforeEach(() => {
@@ -437,11 +450,11 @@ describe('the back button on "/tabs"', () => {
   it('first closes the current tab\'s top page, then goes home from another tab without asking', async () => {
     await renderTabs();
     push(AppNavigatorsIds.search, TabRoutes.searchProducts);
-    tapTab(AppTab.search);
+    await tapTab(AppTab.search);
 
-    pressBack();
+    await pressBack();
     expectShown(TabRoutes.search);
-    pressBack();
+    await pressBack();
 
     expectShown(TabRoutes.home);
     expect(screen.getByTestId('tab-home')).toBeSelected();
@@ -456,7 +469,7 @@ describe('the back button on "/tabs"', () => {
   ])('on the home tab\'s first page asks before leaving; answered with %s, leaves: %p', async (_answer, button, leaves) => {
     await renderTabs();
 
-    pressBack();
+    await pressBack();
     expect(screen.getByText(EXIT_QUESTION)).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId(button)));
 
@@ -470,13 +483,13 @@ describe('the back button on "/tabs"', () => {
     push(AppNavigatorsIds.home, TabRoutes.galleries);
     act(() => rootNavigation.toNamed(PAGE_ABOVE_TABS));
 
-    pressBack();
+    await pressBack();
 
     expect(screen.queryByTestId('page-above-tabs')).not.toBeOnTheScreen();
     expect(screen.queryByText(EXIT_QUESTION)).not.toBeOnTheScreen();
     expectShown(TabRoutes.galleries);
-    pressBack();
-    pressBack();
+    await pressBack();
+    await pressBack();
     expect(screen.getByText(EXIT_QUESTION)).toBeOnTheScreen();
   });
 });
