@@ -1,4 +1,4 @@
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startBackend } from './harness/backend_process';
 import { ARTIFACTS_DIR, CRASH_PROJECT, CRASH_PUBLIC_KEY, RUN_SETTINGS } from './harness/run_settings';
@@ -6,8 +6,7 @@ import { serveWebApp } from './harness/static_server';
 import { buildWebApp } from './harness/web_build';
 
 const repositoryRoot = resolve(__dirname, '..');
-// A folder of its own per run, so that two runs in one working tree never serve each other's half-written build.
-const WEB_BUILD_DIR = join(repositoryRoot, 'dist', 'e2e-web', `run-${process.pid}`);
+const WEB_BUILDS_DIR = join(repositoryRoot, 'dist', 'e2e-web');
 
 /**
  * Once per run: a fresh local backend, the web app built against it (its
@@ -16,20 +15,37 @@ const WEB_BUILD_DIR = join(repositoryRoot, 'dist', 'e2e-web', `run-${process.pid
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  mkdirSync(WEB_BUILDS_DIR, { recursive: true });
+  // A folder of its own per run, so that two runs in one working tree never serve each other's half-written build.
+  const webBuildDir = mkdtempSync(join(WEB_BUILDS_DIR, 'run-'));
+  try {
+    const stopServing = await serveRun(webBuildDir);
+    return async () => {
+      await stopServing();
+      rmSync(webBuildDir, { recursive: true, force: true });
+    };
+  } catch (failure) {
+    // Playwright runs no teardown for a set-up that failed.
+    rmSync(webBuildDir, { recursive: true, force: true });
+    throw failure;
+  }
+}
+
+/** Starts the backend, builds the app against it into `webBuildDir` and serves it; gives what stops both. */
+async function serveRun(webBuildDir: string): Promise<() => Promise<void>> {
   const backend = await startBackend(repositoryRoot, join(ARTIFACTS_DIR, 'backend.log'));
   try {
     const backendHost = new URL(backend.url).host;
-    await buildWebApp(repositoryRoot, WEB_BUILD_DIR, join(ARTIFACTS_DIR, 'web_build.log'), {
+    await buildWebApp(repositoryRoot, webBuildDir, join(ARTIFACTS_DIR, 'web_build.log'), {
       EXPO_PUBLIC_BACKEND_URL: backend.url,
       EXPO_PUBLIC_SENTRY_DSN: `http://${CRASH_PUBLIC_KEY}@${backendHost}/${CRASH_PROJECT}`,
     });
-    const web = await serveWebApp(WEB_BUILD_DIR);
+    const web = await serveWebApp(webBuildDir);
     process.env[RUN_SETTINGS.appUrl] = web.url;
     process.env[RUN_SETTINGS.backendUrl] = backend.url;
     return async () => {
       await web.stop();
       await backend.stop();
-      rmSync(WEB_BUILD_DIR, { recursive: true, force: true });
     };
   } catch (failure) {
     await backend.stop();

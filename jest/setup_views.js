@@ -15,3 +15,7 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+// jest-expo puts a stand-in in place of fetch; the views that talk to the local backend need a real one.
+globalThis.fetch = jest.requireActual('node-fetch');
+// The app's GraphQL client offers itself to Apollo's browser devtools, which look for a user agent.
+globalThis.navigator ??= { userAgent: 'jest' };

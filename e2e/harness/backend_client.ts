@@ -1,8 +1,8 @@
 import { TEST_ACCOUNTS, guestAccount, testAccountPassword } from '../../server/seed/test_accounts';
 import type { TestAccountKey } from '../../server/seed/test_accounts';
-import type { CrashReport, FaultMode } from '../../server/test_state';
+import type { CrashReport, FaultMode, RecordedRequest } from '../../server/test_state';
 
-export type { CrashReport } from '../../server/test_state';
+export type { CrashReport, RecordedRequest } from '../../server/test_state';
 
 export interface SignedIn {
   jwt: string;
@@ -62,6 +62,15 @@ export class BackendClient {
 
   async clearCrashReports(): Promise<void> {
     await this.send('DELETE', '/__test__/crash-reports');
+  }
+
+  /** The GraphQL requests received since they were last cleared, oldest first. */
+  async requests(): Promise<RecordedRequest[]> {
+    return (await this.send('GET', '/__test__/requests')) as RecordedRequest[];
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.send('DELETE', '/__test__/requests');
   }
 
   private post(path: string, body: unknown): Promise<unknown> {

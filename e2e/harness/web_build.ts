@@ -1,16 +1,32 @@
 import { spawn } from 'node:child_process';
-import { createWriteStream } from 'node:fs';
+import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /**
  * Builds the web bundle as a release would (`expo export --platform web`)
  * into `outputDir`, with the build settings in `env`. The build log goes to
  * `logPath`.
+ *
+ * The settings are written into the bundle when a file is transformed, and
+ * Metro keeps transformed files in a cache under the temporary directory
+ * without regard to them; a shared cache would hand one run the backend
+ * address of another. So each build gets a temporary directory, and with it
+ * a cache, of its own, removed once the build ends.
  */
-export function buildWebApp(repositoryRoot: string, outputDir: string, logPath: string, env: Record<string, string>): Promise<void> {
+export async function buildWebApp(repositoryRoot: string, outputDir: string, logPath: string, env: Record<string, string>): Promise<void> {
+  const buildTmpDir = mkdtempSync(join(tmpdir(), 'quillora-e2e-web-build-'));
+  try {
+    await exportWeb(repositoryRoot, outputDir, logPath, { ...env, TMPDIR: buildTmpDir });
+  } finally {
+    rmSync(buildTmpDir, { recursive: true, force: true });
+  }
+}
+
+function exportWeb(repositoryRoot: string, outputDir: string, logPath: string, env: Record<string, string>): Promise<void> {
   const child = spawn(
     join(repositoryRoot, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    ['export', '--platform', 'web', '--output-dir', outputDir],
     { cwd: repositoryRoot, env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const log = createWriteStream(logPath);

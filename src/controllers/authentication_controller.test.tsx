@@ -1,3 +1,5 @@
+import '@/testing/node_platform';
+import '@/testing/node_crash_reports';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -48,9 +50,8 @@ import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { Analytics } from '@/utils/analytics';
 import { DeviceInfoUtil } from '@/utils/device_info_util';
 import { LoadingDialog } from '@/widgets/dialogs/loading_dialog';
-import { startBackend } from '../../e2e/harness/backend_process';
-import type { BackendProcess } from '../../e2e/harness/backend_process';
-import { BackendClient } from '../../e2e/harness/backend_client';
+import { withLocalBackendProcess } from '@/testing/local_backend_process';
+import { until } from '@/testing/until';
 import type { SignedIn } from '../../e2e/harness/backend_client';
 import { TEST_ACCOUNTS } from '../../server/seed/test_accounts';
 import {
@@ -60,15 +61,6 @@ import {
   VerifySessionErrorStrategy,
 } from './authentication_controller';
 
-// The views project resolves a device's platform files. Here the stores run on Node's file system, the
-// token stays in the session box as in the browser, and crash reports go out through Node's client.
-jest.mock('@/platform/box_file_system/default_box_file_system', () =>
-  jest.requireActual('@/platform/box_file_system/default_box_file_system.ts'),
-);
-jest.mock('@/platform/secure_token_store', () => jest.requireActual('@/platform/secure_token_store.ts'));
-jest.mock('@/platform/crash_reports', () => jest.requireActual('@/platform/crash_reports.ts'));
-jest.mock('@/platform/app_info', () => jest.requireActual('@/platform/app_info.ts'));
-
 const { Redirect, Hide } = { Redirect: VerifySessionErrorStrategy.RedirectToLogin, Hide: VerifySessionErrorStrategy.HideOverlays };
 const strategies = [
   ['RedirectToLogin', Redirect],
@@ -77,29 +69,12 @@ const strategies = [
 
 const rootRouteNames = Object.values(RootRoutes);
 
-let backendProcess: BackendProcess;
-let backend: BackendClient;
-let realFetch: typeof fetch;
+const backend = withLocalBackendProcess('auth');
 let directory: string;
 let reported: Error[];
 let session: SessionRepository;
 let client: ApolloClient;
 let navigation: MemoryNavigationTarget;
-
-beforeAll(async () => {
-  // jest-expo replaces fetch with a stand-in; these tests talk to a real backend.
-  realFetch = globalThis.fetch;
-  globalThis.fetch = jest.requireActual('node-fetch');
-  // The app's client offers itself to Apollo's browser devtools, which look for a user agent.
-  (globalThis as { navigator?: object }).navigator ??= { userAgent: 'jest' };
-  backendProcess = await startBackend(process.cwd(), path.join(os.tmpdir(), 'quillora-auth-test-backend.log'));
-  backend = new BackendClient(backendProcess.url);
-}, 90_000);
-
-afterAll(async () => {
-  await backendProcess?.stop();
-  globalThis.fetch = realFetch;
-});
 
 beforeEach(async () => {
   reported = [];
@@ -109,7 +84,7 @@ beforeEach(async () => {
   await boxStore.init(directory);
   session = new SessionRepository();
   await session.setup();
-  client = createGraphqlClient({ endpoint: `${backendProcess.url}/graphql`, readToken: () => session.jwt });
+  client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => session.jwt });
   ServiceRegistry.put(new DeviceInfoUtil());
   ServiceRegistry.put(new Analytics());
   ServiceRegistry.put(session);
@@ -122,7 +97,7 @@ afterEach(async () => {
   act(() => dialogStack.closeAll());
   setRootNavigationTarget(null);
   ServiceRegistry.reset();
-  await backend.clearFaults();
+  await backend.client.clearFaults();
   await boxStore.closeAll();
   setErrorReporter(null);
   jest.restoreAllMocks();
@@ -146,14 +121,6 @@ function storeSession(signedIn: Pick<SignedIn, 'jwt'>, role = UserRoleType.Authe
   session.userRoleType = role;
 }
 
-/** Lets real network traffic and box writes go on, a turn of the event loop at a time, until `condition` holds. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; !condition(); turn++) {
-    if (turn > 20_000) throw new Error('The condition never held');
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-  }
-}
-
 /** Starts the check under fake timers; gives whether it has settled, asked at any time. */
 function verify(strategy: VerifySessionErrorStrategy): () => boolean {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -171,8 +138,7 @@ async function advance(milliseconds: number): Promise<void> {
 }
 
 async function profileRequestsSent(): Promise<number> {
-  const requests = (await (await fetch(`${backendProcess.url}/__test__/requests`)).json()) as { rootFields: string[] }[];
-  return requests.filter((request) => request.rootFields.includes('getMyCustomerProfile')).length;
+  return (await backend.client.requests()).filter((request) => request.rootFields.includes('getMyCustomerProfile')).length;
 }
 
 function dialogKinds(): string[] {
@@ -181,7 +147,7 @@ function dialogKinds(): string[] {
 
 describe.each(strategies)('verifySession under %s', (_name, strategy) => {
   it('without a token opens "/login" without asking the backend, and settles a second later', async () => {
-    await fetch(`${backendProcess.url}/__test__/requests`, { method: 'DELETE' });
+    await backend.client.clearRequests();
     startFrom(strategy, { progressDialog: false });
 
     const settled = verify(strategy);
@@ -196,7 +162,7 @@ describe.each(strategies)('verifySession under %s', (_name, strategy) => {
   });
 
   it('with a valid token stores the fetched profile and the backend\'s role, keeps what the profile lacks, and opens "/tabs"', async () => {
-    const signedIn = await backend.signIn('shopperB');
+    const signedIn = await backend.client.signIn('shopperB');
     storeSession(signedIn, UserRoleType.Guest);
     const storedAddress = new CustomerAddress({ id: 'd1', address: 'Jr. Gamarra 123' });
     session.customer = new Customer({ id: 'stale', firstName: 'Antes', photoUrl: 'https://fotos.example/luis.png', addresses: [storedAddress] });
@@ -222,7 +188,7 @@ describe.each(strategies)('verifySession under %s', (_name, strategy) => {
   });
 
   it('with a role the app does not let in, shows why and signs out', async () => {
-    storeSession(await backend.signIn('editor'));
+    storeSession(await backend.client.signIn('editor'));
     startFrom(strategy, { progressDialog: true });
 
     const settled = verify(strategy);
@@ -241,12 +207,12 @@ describe.each(strategies)('verifySession under %s', (_name, strategy) => {
 });
 
 describe.each([
-  ['an expired token', async () => storeSession({ jwt: await backend.expiredToken(TEST_ACCOUNTS.shopperA.email) })],
+  ['an expired token', async () => storeSession({ jwt: await backend.client.expiredToken(TEST_ACCOUNTS.shopperA.email) })],
   [
     'a dropped connection',
     async () => {
-      storeSession(await backend.signIn('shopperA'));
-      await backend.injectFault('getMyCustomerProfile', 'drop');
+      storeSession(await backend.client.signIn('shopperA'));
+      await backend.client.injectFault('getMyCustomerProfile', 'drop');
     },
   ],
 ])('verifySession when the check fails with %s', (_cause, arrange) => {
@@ -276,9 +242,9 @@ describe('updateErrorTrackingUser', () => {
     ['shopperA', 'UserRoleType.Authenticated'],
     ['guest', 'UserRoleType.Guest'],
   ] as const)('gives the reports sent after a check of %s its user and extras, and never the token', async (account, roleText) => {
-    initCrashReports(`http://0123456789abcdef0123456789abcdef@${new URL(backendProcess.url).host}/1`);
-    await fetch(`${backendProcess.url}/__test__/crash-reports`, { method: 'DELETE' });
-    const signedIn = await backend.signIn(account);
+    initCrashReports(`http://0123456789abcdef0123456789abcdef@${new URL(backend.url).host}/1`);
+    await backend.client.clearCrashReports();
+    const signedIn = await backend.client.signIn(account);
     storeSession(signedIn);
     startFrom(Redirect, { progressDialog: false });
 
@@ -287,7 +253,7 @@ describe('updateErrorTrackingUser', () => {
     captureCrash(new Error(marker));
     await flushCrashReports();
 
-    const reports = (await backend.crashReports()).filter((report) => JSON.stringify(report).includes(marker));
+    const reports = (await backend.client.crashReports()).filter((report) => JSON.stringify(report).includes(marker));
     expect(reports).toHaveLength(1);
     const event = reports[0].items.find((item) => item.header.type === 'event')?.payload as {
       user?: { id?: string; email?: string };
@@ -349,7 +315,7 @@ function cachedEntries(): number {
 describe('logout', () => {
   it('opens "/login" at once and, 400 ms later, empties the session and every store of the shopper\'s data', async () => {
     const stores = await storesHoldingData();
-    storeSession(await backend.signIn('shopperA'));
+    storeSession(await backend.client.signIn('shopperA'));
     ServiceRegistry.put(client, { type: ApolloClient });
     const favorites = ServiceRegistry.put(new FavoriteProductsBloc());
     favorites.init();

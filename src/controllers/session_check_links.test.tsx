@@ -1,3 +1,4 @@
+import '@/testing/node_platform';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -13,19 +14,9 @@ import { boxStore } from '@/utils/boxes/box_store';
 import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { AuthenticationController } from './authentication_controller';
 
-jest.mock('@/platform/box_file_system/default_box_file_system', () =>
-  jest.requireActual('@/platform/box_file_system/default_box_file_system.ts'),
-);
-jest.mock('@/platform/secure_token_store', () => jest.requireActual('@/platform/secure_token_store.ts'));
-
 let directory: string;
 let links: FakeLinkService;
 let navigation: MemoryNavigationTarget;
-
-beforeAll(() => {
-  // The client offers itself to Apollo's browser devtools, which look for a user agent.
-  (globalThis as { navigator?: object }).navigator ??= { userAgent: 'jest' };
-});
 
 beforeEach(async () => {
   directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-session-links-'));

@@ -1,3 +1,4 @@
+import '@/testing/node_platform';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -22,20 +23,12 @@ import { BusinessScreenArgs } from '@/screens/business/business_screen_args';
 import { boxStore } from '@/utils/boxes/box_store';
 import { setErrorReporter } from '@/utils/error_tracking';
 import { createGraphqlClient } from '@/utils/graphql/graphql_client';
-import { startBackend } from '../../e2e/harness/backend_process';
-import type { BackendProcess } from '../../e2e/harness/backend_process';
-import { BackendClient } from '../../e2e/harness/backend_client';
+import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import * as documents from '../../server/testing/app_documents';
 import { AppNavigationController } from './app_navigation_controller';
 import { ShareController } from './share_controller';
 import { TabsController } from './tabs_controller';
 import { UniLinks } from './uni_links';
-
-// The views project resolves a device's platform files; the session's box lives on Node's file system here.
-jest.mock('@/platform/box_file_system/default_box_file_system', () =>
-  jest.requireActual('@/platform/box_file_system/default_box_file_system.ts'),
-);
-jest.mock('@/platform/secure_token_store', () => jest.requireActual('@/platform/secure_token_store.ts'));
 
 /** The tabs without their views: the favourites they start on their first frame are not part of this. */
 class TabsWithoutViews extends TabsController {
@@ -47,9 +40,7 @@ const PRODUCT_SLUG = 'polo-basico-algodon';
 const SHOP_SLUG = 'textiles-nawi';
 const GALLERY_SLUG = 'galeria-nusta';
 
-let backendProcess: BackendProcess;
-let backend: BackendClient;
-let realFetch: typeof fetch;
+const backend = withLocalBackendProcess('links');
 let shopperToken: string;
 let ids: { product: string; shop: string; gallery: string };
 let directory: string;
@@ -62,7 +53,7 @@ let root: MemoryNavigationTarget;
 let shopsTab: MemoryNavigationTarget;
 
 async function graphql<T>(query: string, variables: Record<string, unknown>): Promise<T> {
-  const response = await fetch(`${backendProcess.url}/graphql`, {
+  const response = await fetch(`${backend.url}/graphql`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${shopperToken}` },
     body: JSON.stringify({ operationName: null, query, variables }),
@@ -76,33 +67,18 @@ async function idOf(query: string, list: string, slug: string): Promise<string> 
 }
 
 async function slugLookups(): Promise<unknown[]> {
-  const requests = (await (await fetch(`${backendProcess.url}/__test__/requests`)).json()) as {
-    rootFields: string[];
-    variables: Record<string, unknown> | null;
-  }[];
-  return requests
+  return (await backend.client.requests())
     .filter(({ rootFields }) => ['productos', 'comercios', 'galerias'].some((field) => rootFields.includes(field)))
-    .map(({ rootFields, variables }) => [rootFields[0], variables?.slug]);
+    .map(({ rootFields, variables }) => [rootFields[0], (variables as Record<string, unknown> | null)?.slug]);
 }
 
 beforeAll(async () => {
-  // jest-expo replaces fetch with a stand-in; these tests talk to a real backend.
-  realFetch = globalThis.fetch;
-  globalThis.fetch = jest.requireActual('node-fetch');
-  (globalThis as { navigator?: object }).navigator ??= { userAgent: 'jest' };
-  backendProcess = await startBackend(process.cwd(), path.join(os.tmpdir(), 'quillora-links-test-backend.log'));
-  backend = new BackendClient(backendProcess.url);
-  shopperToken = (await backend.signIn('shopperA')).jwt;
+  shopperToken = (await backend.client.signIn('shopperA')).jwt;
   ids = {
     product: await idOf(documents.PRODUCT_BY_SLUG, 'productos', PRODUCT_SLUG),
     shop: await idOf(documents.SHOP_BY_SLUG, 'comercios', SHOP_SLUG),
     gallery: await idOf(documents.GALLERY_BY_SLUG, 'galerias', GALLERY_SLUG),
   };
-}, 90_000);
-
-afterAll(async () => {
-  await backendProcess?.stop();
-  globalThis.fetch = realFetch;
 });
 
 beforeEach(async () => {
@@ -110,12 +86,12 @@ beforeEach(async () => {
   setErrorReporter((error) => reported.push(error));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await fetch(`${backendProcess.url}/__test__/requests`, { method: 'DELETE' });
+  await backend.client.clearRequests();
   directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-links-'));
   await boxStore.init(directory);
   session = new SessionRepository();
   await session.setup();
-  client = createGraphqlClient({ endpoint: `${backendProcess.url}/graphql`, readToken: () => session.jwt });
+  client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => session.jwt });
   ServiceRegistry.put(session);
   ServiceRegistry.put(new GalleriesRepository());
   ServiceRegistry.put(new TabsWithoutViews(), { type: TabsController });
@@ -136,7 +112,7 @@ afterEach(async () => {
   setRootNavigationTarget(null);
   setTabNavigationTarget(AppNavigatorsIds.search, null);
   ServiceRegistry.reset();
-  await backend.clearFaults();
+  await backend.client.clearFaults();
   await boxStore.closeAll();
   setErrorReporter(null);
   jest.restoreAllMocks();
@@ -281,7 +257,7 @@ describe('an incoming link', () => {
 
   it('whose look-up fails closes its progress dialog, opens nothing and is reported once', async () => {
     session.jwt = shopperToken;
-    await backend.injectFault('productos', 'error', { message: 'Servicio no disponible' });
+    await backend.client.injectFault('productos', 'error', { message: 'Servicio no disponible' });
 
     await deliver(`quillora://productos/compartir/${PRODUCT_SLUG}`);
 
@@ -292,7 +268,7 @@ describe('an incoming link', () => {
 
   it('right after another runs its own look-up; both pages open and no progress dialog stays', async () => {
     session.jwt = shopperToken;
-    await backend.injectFault('productos', 'delay', { delayMs: 300 });
+    await backend.client.injectFault('productos', 'delay', { delayMs: 300 });
     await uniLinks.initUniLinks();
 
     links.deliver(`https://${SHARE_HOST}/productos/compartir/${PRODUCT_SLUG}`);

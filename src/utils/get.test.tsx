@@ -1,11 +1,8 @@
+import '@/testing/node_platform';
 import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import { startBackend } from '../../e2e/harness/backend_process';
-import type { BackendProcess } from '../../e2e/harness/backend_process';
-import { BackendClient } from '../../e2e/harness/backend_client';
+import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import type * as Get from './get';
 import type * as Registry from '@/framework/service_registry';
 import type * as Boxes from '@/utils/boxes/box_store';
@@ -25,13 +22,6 @@ import type * as ConfigurationStore from '@/repositories/configuration_repositor
 import type * as CategoriesStore from '@/repositories/product_categories_repository';
 import type * as Session from '@/repositories/session_repository';
 import type * as Apollo from '@apollo/client';
-
-// The views project resolves a device's platform files. Here the stores run on Node's file system and
-// the token stays in the session box, as in the browser.
-jest.mock('@/platform/box_file_system/default_box_file_system', () =>
-  jest.requireActual('@/platform/box_file_system/default_box_file_system.ts'),
-);
-jest.mock('@/platform/secure_token_store', () => jest.requireActual('@/platform/secure_token_store.ts'));
 
 /**
  * The app's settings are read once, when their module loads; so the app's
@@ -93,29 +83,18 @@ const REGISTRATION_ORDER = [
   'BusinessController',
 ];
 
-let backendProcess: BackendProcess;
-let backend: BackendClient;
-let realFetch: typeof fetch;
+const backend = withLocalBackendProcess('bindings');
 let app: ReturnType<typeof loadApp>;
 let reported: Error[];
 
-beforeAll(async () => {
-  // jest-expo replaces fetch with a stand-in; these tests talk to a real backend.
-  realFetch = globalThis.fetch;
-  globalThis.fetch = jest.requireActual('node-fetch');
-  // The app's client offers itself to Apollo's browser devtools, which look for a user agent.
-  (globalThis as { navigator?: object }).navigator ??= { userAgent: 'jest' };
-  backendProcess = await startBackend(process.cwd(), path.join(os.tmpdir(), 'quillora-bindings-test-backend.log'));
-  backend = new BackendClient(backendProcess.url);
-  process.env.EXPO_PUBLIC_BACKEND_URL = backendProcess.url;
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_BACKEND_URL = backend.url;
   jest.resetModules();
   app = loadApp();
-}, 90_000);
+}, 30_000);
 
-afterAll(async () => {
+afterAll(() => {
   delete process.env.EXPO_PUBLIC_BACKEND_URL;
-  await backendProcess?.stop();
-  globalThis.fetch = realFetch;
 });
 
 beforeEach(() => {
@@ -179,7 +158,7 @@ describe('the registered services, booted in Node against the local backend', ()
   }
 
   async function guestToken(): Promise<string> {
-    return (await backend.signIn('guest')).jwt;
+    return (await backend.client.signIn('guest')).jwt;
   }
 
   // Each boot starts from empty boxes: the store's home is emptied once its boxes are closed.

@@ -7,8 +7,7 @@ import { Business } from '@/models/business';
 import { Configuration } from '@/models/configuration';
 import { Gallery } from '@/models/gallery';
 import { Product } from '@/models/product';
-import { setShareSheet } from '@/platform/share_service';
-import type { ShareContent } from '@/platform/share_service';
+import { withRecordedShareSheet } from '@/platform/testing/recorded_share_sheet';
 import { ConfigurationRepository } from '@/repositories/configuration_repository';
 import { boxStore } from '@/utils/boxes/box_store';
 import { DeviceInfoUtil } from './device_info_util';
@@ -29,17 +28,9 @@ class BuildOf extends DeviceInfoUtil {
   }
 }
 
-let shared: ShareContent[];
-
-beforeEach(() => {
-  shared = [];
-  setShareSheet(async (content) => {
-    shared.push(content);
-  });
-});
+const shared = withRecordedShareSheet();
 
 afterEach(() => {
-  setShareSheet(null);
   ServiceRegistry.reset();
 });
 

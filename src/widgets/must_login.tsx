@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { AuthenticationController } from '@/controllers/authentication_controller';
 import { appFont, useAppTheme } from '@/theme';
-import { StadiumButton } from './stadium_button';
+import { PageActionButton } from './page_action_button';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves pictures (and their @2x/@3x variants) only through require
 const userImage: ImageSourcePropType = require('../../assets/images/user.png');
@@ -25,14 +25,7 @@ export const MustLogin = observer(function MustLogin() {
         <Text style={[styles.title, appFont('500'), faded]}>Inicia sesión en Quillora</Text>
         <Text style={[styles.subtitle, appFont('400'), faded]}>Compra productos y muchos más</Text>
         <View style={styles.button}>
-          <StadiumButton
-            testID="must-login-sign-in"
-            label="Iniciar sesión"
-            width={210}
-            height={38}
-            fontSize={16}
-            onPress={() => AuthenticationController.to.logout()}
-          />
+          <PageActionButton testID="must-login-sign-in" label="Iniciar sesión" onPress={() => AuthenticationController.to.logout()} />
         </View>
       </View>
     </ScrollView>

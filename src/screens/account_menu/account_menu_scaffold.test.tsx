@@ -5,8 +5,7 @@ import { ServiceRegistry } from '@/framework/service_registry';
 import { Configuration } from '@/models/configuration';
 import { Customer } from '@/models/customer';
 import { UserRoleType } from '@/models/enums/user_role_type';
-import { setShareSheet } from '@/platform/share_service';
-import type { ShareContent } from '@/platform/share_service';
+import { withRecordedShareSheet } from '@/platform/testing/recorded_share_sheet';
 import { ConfigurationRepository } from '@/repositories/configuration_repository';
 import { SessionRepository } from '@/repositories/session_repository';
 import { deliveries, withTempBoxStore } from '@/repositories/testing/temp_box_store';
@@ -27,8 +26,8 @@ const withTerms = new Configuration({
 
 withTempBoxStore();
 
+const shared = withRecordedShareSheet();
 let configurationRepository: ConfigurationRepository;
-let shared: ShareContent[];
 
 beforeEach(async () => {
   ServiceRegistry.reset();
@@ -38,14 +37,9 @@ beforeEach(async () => {
   await Promise.all([sessionRepository.setup(), configurationRepository.setup()]);
   sessionRepository.userRoleType = UserRoleType.Authenticated;
   sessionRepository.customer = new Customer({ id: '7', firstName: 'Rosa' });
-  shared = [];
-  setShareSheet(async (content) => {
-    shared.push(content);
-  });
 });
 
 afterEach(() => {
-  setShareSheet(null);
   ServiceRegistry.reset();
 });
 

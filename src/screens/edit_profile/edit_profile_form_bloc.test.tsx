@@ -1,3 +1,4 @@
+import '@/testing/node_platform';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -15,51 +16,25 @@ import { SessionRepository } from '@/repositories/session_repository';
 import { boxStore } from '@/utils/boxes/box_store';
 import { setErrorReporter } from '@/utils/error_tracking';
 import { createGraphqlClient } from '@/utils/graphql/graphql_client';
-import { startBackend } from '../../../e2e/harness/backend_process';
-import type { BackendProcess } from '../../../e2e/harness/backend_process';
-import { BackendClient } from '../../../e2e/harness/backend_client';
+import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { PROFILE } from '../../../server/testing/app_documents';
 import type { TestAccountKey } from '../../../server/seed/test_accounts';
-import type { RecordedRequest } from '../../../server/test_state';
 import { EditProfileFormBloc } from './edit_profile_form_bloc';
 
-// The views project resolves a device's platform files. Here the stores run on Node's file system and
-// the token stays in the session box, as in the browser.
-jest.mock('@/platform/box_file_system/default_box_file_system', () =>
-  jest.requireActual('@/platform/box_file_system/default_box_file_system.ts'),
-);
-jest.mock('@/platform/secure_token_store', () => jest.requireActual('@/platform/secure_token_store.ts'));
-
-let backendProcess: BackendProcess;
-let backend: BackendClient;
-let realFetch: typeof fetch;
+const backend = withLocalBackendProcess('profile');
 let directory: string;
 let session: SessionRepository;
 let client: ApolloClient;
 
-beforeAll(async () => {
-  // jest-expo replaces fetch with a stand-in; these tests talk to a real backend.
-  realFetch = globalThis.fetch;
-  globalThis.fetch = jest.requireActual('node-fetch');
-  (globalThis as { navigator?: object }).navigator ??= { userAgent: 'jest' };
-  backendProcess = await startBackend(process.cwd(), path.join(os.tmpdir(), 'quillora-profile-test-backend.log'));
-  backend = new BackendClient(backendProcess.url);
-}, 90_000);
-
-afterAll(async () => {
-  await backendProcess?.stop();
-  globalThis.fetch = realFetch;
-});
-
 beforeEach(async () => {
   setErrorReporter(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await hook('POST', '/__test__/reset');
+  await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
   directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-profile-'));
   await boxStore.init(directory);
   session = new SessionRepository();
   await session.setup();
-  client = createGraphqlClient({ endpoint: `${backendProcess.url}/graphql`, readToken: () => session.jwt });
+  client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => session.jwt });
 });
 
 afterEach(async () => {
@@ -70,14 +45,9 @@ afterEach(async () => {
   fs.rmSync(directory, { recursive: true, force: true });
 });
 
-async function hook(method: string, route: string): Promise<unknown> {
-  const response = await fetch(backendProcess.url + route, { method });
-  return response.json();
-}
-
 /** The session as the session check leaves it for `account`: token, user and customer. */
 async function signInAs(account: TestAccountKey): Promise<void> {
-  session.jwt = (await backend.signIn(account)).jwt;
+  session.jwt = (await backend.client.signIn(account)).jwt;
   const { data } = await client.query<{ getMyCustomerProfile: BackendJson }>({ query: gql(PROFILE), fetchPolicy: 'network-only' });
   const profile = data!.getMyCustomerProfile;
   session.customer = Customer.fromBackendJson(profile);
@@ -95,8 +65,7 @@ async function openForm(): Promise<EditProfileFormBloc> {
 
 /** The input of the last profile update the backend received. */
 async function sentInput(): Promise<Record<string, unknown>> {
-  const requests = (await hook('GET', '/__test__/requests')) as RecordedRequest[];
-  const update = requests.filter((request) => request.rootFields.includes('updateCliente')).at(-1);
+  const update = (await backend.client.requests()).filter((request) => request.rootFields.includes('updateCliente')).at(-1);
   return (update?.variables as { input: Record<string, unknown> }).input;
 }
 

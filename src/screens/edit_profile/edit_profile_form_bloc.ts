@@ -3,9 +3,8 @@ import { AppBackendEnumsMaps } from '@/constants/app_backend_enums_maps';
 import type { CountriesController } from '@/controllers/countries_controller';
 import { FormBloc } from '@/framework/form_bloc/form_bloc';
 import { SelectFieldBloc } from '@/framework/form_bloc/select_field_bloc';
-import { TextFieldBloc } from '@/framework/form_bloc/text_field_bloc';
-import type { Country } from '@/models/country';
 import type { Gender } from '@/models/enums/gender';
+import { customerFieldBlocs } from '@/profile/blocs/customer_field_blocs';
 import { editProfileMutation } from '@/profile/mutations/edit_profile_mutation';
 import type { EditProfileInput } from '@/profile/mutations/edit_profile_mutation';
 import type { CountriesRepository } from '@/repositories/countries_repository';
@@ -13,7 +12,6 @@ import type { SessionRepository } from '@/repositories/session_repository';
 import { trackError } from '@/utils/error_tracking';
 import { mutateData } from '@/utils/graphql/graphql_results';
 import { getAuthorizedContext } from '@/utils/graphql_utils';
-import { isEmail, isRequired, isValidPhone } from '@/utils/validators';
 import { AppAlertDialog } from '@/widgets/dialogs/app_alert_dialog';
 import { AppOperation, AppOperationDialog } from '@/widgets/dialogs/app_operation_dialog';
 import { LoadingDialog } from '@/widgets/dialogs/loading_dialog';
@@ -29,17 +27,11 @@ export const PROFILE_SAVE_FAILED_MESSAGE = 'Ocurrió un error durante el registr
  * follows the session's customer shows it at once.
  */
 export class EditProfileFormBloc extends FormBloc<string, string> {
-  readonly firstName = new TextFieldBloc({ name: 'firstName', validators: [isRequired('Nombres requeridos')] });
-  readonly lastName = new TextFieldBloc({ name: 'lastName', validators: [isRequired('Apellidos requeridos')] });
-  readonly country = new SelectFieldBloc<Country>({ name: 'country', validators: [isRequired('País requerido')] });
-  readonly phone = new TextFieldBloc({
-    name: 'phone',
-    validators: [isRequired('Teléfono requerido'), isValidPhone('Teléfono inválido')],
-  });
-  readonly email = new TextFieldBloc({
-    name: 'email',
-    validators: [isRequired('Correo electrónico requerido'), isEmail('Correo electrónico inválido')],
-  });
+  readonly firstName = customerFieldBlocs.firstName();
+  readonly lastName = customerFieldBlocs.lastName();
+  readonly country = customerFieldBlocs.country();
+  readonly phone = customerFieldBlocs.phone();
+  readonly email = customerFieldBlocs.email();
   readonly gender = new SelectFieldBloc<Gender>({ name: 'gender' });
 
   constructor(

@@ -10,7 +10,7 @@ import { CountriesRepository } from '@/repositories/countries_repository';
 import { SessionRepository } from '@/repositories/session_repository';
 import { useAppTheme } from '@/theme';
 import { PageAppBar } from '@/widgets/page_app_bar';
-import { StadiumButton } from '@/widgets/stadium_button';
+import { PageActionButton } from '@/widgets/page_action_button';
 import { EditProfileForm } from './edit_profile_form';
 import { EditProfileFormBloc } from './edit_profile_form_bloc';
 
@@ -43,12 +43,9 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           <EditProfileForm formBloc={formBloc} />
         </ScrollView>
         <View style={styles.save} pointerEvents="box-none">
-          <StadiumButton
+          <PageActionButton
             testID="edit-profile-save"
             label="Guardar cambios"
-            width={210}
-            height={38}
-            fontSize={16}
             disabled={formBloc.isSubmitting}
             onPress={() => formBloc.submit()}
           />

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppTextField } from '@/widgets/form_fields/app_text_field';
 import { FormPageHeader } from '@/widgets/form_page_header';
-import { StadiumButton } from '@/widgets/stadium_button';
+import { FormSubmitButton } from '@/widgets/form_submit_button';
 import type { ForgotPasswordFormBloc } from './forgot_password_form_bloc';
 
 /** The e-mail to send the reset link to, and "Enviar correo" near the bottom of the page. */
@@ -19,17 +19,7 @@ export const ForgotPasswordForm = observer(function ForgotPasswordForm({ formBlo
       />
       <View style={styles.fill} />
       <View style={styles.submit}>
-        <StadiumButton
-          testID="forgot-password-submit"
-          label="Enviar correo"
-          width={210}
-          height={38}
-          fontSize={16}
-          onPress={() => {
-            Keyboard.dismiss();
-            return formBloc.submit();
-          }}
-        />
+        <FormSubmitButton formBloc={formBloc} testID="forgot-password-submit" label="Enviar correo" />
       </View>
     </View>
   );

@@ -1,5 +1,3 @@
-import * as os from 'node:os';
-import * as path from 'node:path';
 import type { ApolloClient } from '@apollo/client';
 import { act } from '@testing-library/react-native';
 import { RootRoutes } from '@/constants/root_routes';
@@ -10,8 +8,8 @@ import { rootNavigation, setRootNavigationTarget } from '@/framework/navigation/
 import { forgotPasswordMutation } from '@/profile/mutations/forgot_password_mutation';
 import { setErrorReporter } from '@/utils/error_tracking';
 import { createGraphqlClient } from '@/utils/graphql/graphql_client';
-import { startBackend } from '../../../e2e/harness/backend_process';
-import type { BackendProcess } from '../../../e2e/harness/backend_process';
+import { withLocalBackendProcess } from '@/testing/local_backend_process';
+import { until } from '@/testing/until';
 import { TEST_ACCOUNTS, testAccountPassword } from '../../../server/seed/test_accounts';
 import type { PasswordResetMail } from '../../../server/test_state';
 import { ResetPasswordFormBloc } from '../reset_password/reset_password_form_bloc';
@@ -19,23 +17,9 @@ import { ForgotPasswordFormBloc } from './forgot_password_form_bloc';
 
 const email = TEST_ACCOUNTS.shopperB.email;
 
-let backend: BackendProcess;
-let realFetch: typeof fetch;
+const backend = withLocalBackendProcess('password-forms');
 let client: ApolloClient;
 let navigation: MemoryNavigationTarget;
-
-beforeAll(async () => {
-  // jest-expo replaces fetch with a stand-in; these tests talk to a real backend.
-  realFetch = globalThis.fetch;
-  globalThis.fetch = jest.requireActual('node-fetch');
-  (globalThis as { navigator?: object }).navigator ??= { userAgent: 'jest' };
-  backend = await startBackend(process.cwd(), path.join(os.tmpdir(), 'quillora-password-forms-test-backend.log'), {});
-}, 90_000);
-
-afterAll(async () => {
-  await backend?.stop();
-  globalThis.fetch = realFetch;
-});
 
 beforeEach(async () => {
   setErrorReporter(() => undefined);
@@ -58,8 +42,7 @@ async function testRoute<T>(route: string): Promise<T> {
 }
 
 async function requestsNaming(rootField: string): Promise<number> {
-  const requests = await testRoute<{ rootFields: string[] }[]>('requests');
-  return requests.filter((request) => request.rootFields.includes(rootField)).length;
+  return (await backend.client.requests()).filter((request) => request.rootFields.includes(rootField)).length;
 }
 
 /** A reset code of `email`'s account, mailed by the backend as the forgotten-password page asks it to. */
@@ -69,14 +52,6 @@ async function mailedResetCode(): Promise<string> {
     variables: { email },
   });
   return (await testRoute<PasswordResetMail>('password-resets/last')).code;
-}
-
-/** Lets real network traffic go on until `condition` holds. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; !condition(); turn++) {
-    if (turn > 20_000) throw new Error('The condition never held');
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-  }
 }
 
 const onlySuccessDialogOpen = () => dialogStack.entries.length === 1 && dialogStack.entries[0].kind !== 'loading';
@@ -117,7 +92,7 @@ describe.each<PasswordFormCase>([
 ])('the $page form', ({ route, rootField, buildForm, pagesLeft }) => {
   it('ignores a press while its request is under way: one request, one success dialog, no progress dialog left', async () => {
     const form = await buildForm();
-    await fetch(`${backend.url}/__test__/requests`, { method: 'DELETE' });
+    await backend.client.clearRequests();
     rootNavigation.toNamed(route);
 
     const presses = [form.submit(), form.submit()];

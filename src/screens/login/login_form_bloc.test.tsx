@@ -1,3 +1,5 @@
+import '@/testing/node_platform';
+import '@/testing/node_crash_reports';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -15,45 +17,22 @@ import { boxStore } from '@/utils/boxes/box_store';
 import { DeviceInfoUtil } from '@/utils/device_info_util';
 import { setErrorReporter } from '@/utils/error_tracking';
 import { createGraphqlClient } from '@/utils/graphql/graphql_client';
-import { startBackend } from '../../../e2e/harness/backend_process';
-import type { BackendProcess } from '../../../e2e/harness/backend_process';
+import { withLocalBackendProcess } from '@/testing/local_backend_process';
+import { until } from '@/testing/until';
 import { TEST_ACCOUNTS, testAccountPassword } from '../../../server/seed/test_accounts';
 import { LoginApi } from './login_api';
 import { INVALID_CREDENTIALS_MESSAGE } from './login_failure_message';
 import { LoginFormBloc } from './login_form_bloc';
 
-// The views project resolves a device's platform files; here the boxes live on Node's file system and the
-// token stays in the session box, as in the browser.
-jest.mock('@/platform/box_file_system/default_box_file_system', () =>
-  jest.requireActual('@/platform/box_file_system/default_box_file_system.ts'),
-);
-jest.mock('@/platform/secure_token_store', () => jest.requireActual('@/platform/secure_token_store.ts'));
-jest.mock('@/platform/crash_reports', () => jest.requireActual('@/platform/crash_reports.ts'));
-jest.mock('@/platform/app_info', () => jest.requireActual('@/platform/app_info.ts'));
-
 type Press = (form: LoginFormBloc) => Promise<void>;
 const pressSignIn: Press = (form) => form.submit();
 const pressGuest: Press = (form) => form.loginAsGuest();
 
-let backend: BackendProcess;
-let realFetch: typeof fetch;
+const backend = withLocalBackendProcess('login');
 let directory: string;
 let reported: Error[];
 let session: SessionRepository;
 let navigation: MemoryNavigationTarget;
-
-beforeAll(async () => {
-  // jest-expo replaces fetch with a stand-in; these tests talk to a real backend.
-  realFetch = globalThis.fetch;
-  globalThis.fetch = jest.requireActual('node-fetch');
-  (globalThis as { navigator?: object }).navigator ??= { userAgent: 'jest' };
-  backend = await startBackend(process.cwd(), path.join(os.tmpdir(), 'quillora-login-test-backend.log'), {});
-}, 90_000);
-
-afterAll(async () => {
-  await backend?.stop();
-  globalThis.fetch = realFetch;
-});
 
 beforeEach(async () => {
   reported = [];
@@ -71,7 +50,7 @@ beforeEach(async () => {
   ServiceRegistry.put(new LoginApi(client));
   navigation = new MemoryNavigationTarget(Object.values(RootRoutes), RootRoutes.login);
   setRootNavigationTarget(navigation);
-  await fetch(`${backend.url}/__test__/requests`, { method: 'DELETE' });
+  await backend.client.clearRequests();
 });
 
 afterEach(async () => {
@@ -93,18 +72,10 @@ function loginForm(email: string, password: string): LoginFormBloc {
 
 /** How many requests named each root field, as the backend recorded them. */
 async function requestsSent(): Promise<Record<string, number>> {
-  const requests = (await (await fetch(`${backend.url}/__test__/requests`)).json()) as { rootFields: string[] }[];
+  const requests = await backend.client.requests();
   const counts: Record<string, number> = {};
   for (const field of requests.flatMap((request) => request.rootFields)) counts[field] = (counts[field] ?? 0) + 1;
   return counts;
-}
-
-/** Lets real network traffic and box writes go on until `condition` holds. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; !condition(); turn++) {
-    if (turn > 20_000) throw new Error('The condition never held');
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-  }
 }
 
 describe('a press while a sign-in is under way', () => {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { AppTextField } from '@/widgets/form_fields/app_text_field';
+import { StyleSheet, View } from 'react-native';
+import { NewPasswordFields } from '@/widgets/form_fields/new_password_fields';
 import { FormPageHeader } from '@/widgets/form_page_header';
-import { StadiumButton } from '@/widgets/stadium_button';
+import { FormSubmitButton } from '@/widgets/form_submit_button';
 import type { ResetPasswordFormBloc } from './reset_password_form_bloc';
 
 /** The new password twice, then "Guardar cambios". */
@@ -10,26 +10,9 @@ export const ResetPasswordForm = observer(function ResetPasswordForm({ formBloc 
   return (
     <View>
       <FormPageHeader title="Restablecer contraseña" subtitle="Ingrese la nueva contraseña" backTestID="reset-password-back" />
-      <AppTextField fieldBloc={formBloc.password} testID="reset-password-password" hint="Contraseña" autoCapitalize="none" obscure />
-      <AppTextField
-        fieldBloc={formBloc.confirmPassword}
-        testID="reset-password-confirm-password"
-        hint="Repetir contraseña"
-        autoCapitalize="none"
-        obscure
-      />
+      <NewPasswordFields formBloc={formBloc} testIDPrefix="reset-password" />
       <View style={styles.submit}>
-        <StadiumButton
-          testID="reset-password-submit"
-          label="Guardar cambios"
-          width={210}
-          height={38}
-          fontSize={16}
-          onPress={() => {
-            Keyboard.dismiss();
-            return formBloc.submit();
-          }}
-        />
+        <FormSubmitButton formBloc={formBloc} testID="reset-password-submit" label="Guardar cambios" />
       </View>
     </View>
   );

@@ -1,10 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 import { FormBloc } from '@/framework/form_bloc/form_bloc';
-import { TextFieldBloc } from '@/framework/form_bloc/text_field_bloc';
 import { rootNavigation } from '@/framework/navigation/root_navigation';
+import { newPasswordFieldBloc, passwordConfirmationFieldBloc } from '@/profile/blocs/new_password_field_blocs';
 import { resetPasswordMutation } from '@/profile/mutations/reset_password_mutation';
 import { mutateData } from '@/utils/graphql/graphql_results';
-import { isRequired, minLength } from '@/utils/validators';
 import { AppAlertDialog } from '@/widgets/dialogs/app_alert_dialog';
 import { AppOperation, AppOperationDialog } from '@/widgets/dialogs/app_operation_dialog';
 import { LoadingDialog } from '@/widgets/dialogs/loading_dialog';
@@ -18,11 +17,8 @@ export const RESET_PASSWORD_FAILED_MESSAGE = 'No se pudo realizar el restablecim
  * the tabs when someone is signed in.
  */
 export class ResetPasswordFormBloc extends FormBloc<string, string> {
-  readonly password = new TextFieldBloc({
-    name: 'password',
-    validators: [isRequired('Contraseña requerida'), minLength(6, 'Mínimo 6 carácteres')],
-  });
-  readonly confirmPassword = new TextFieldBloc({ name: 'confirmPassword' });
+  readonly password = newPasswordFieldBloc();
+  readonly confirmPassword = passwordConfirmationFieldBloc(this.password);
 
   constructor(
     private readonly client: ApolloClient,
@@ -31,8 +27,6 @@ export class ResetPasswordFormBloc extends FormBloc<string, string> {
   ) {
     super();
     this.addFieldBlocs([this.password, this.confirmPassword]);
-    // Reads the password's current text, so the message follows every change of either field.
-    this.confirmPassword.addValidators([(text) => (text === this.password.value ? null : 'Las contraseñas no coinciden')]);
   }
 
   protected async onSubmitting(): Promise<void> {

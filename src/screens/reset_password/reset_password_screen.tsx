@@ -2,10 +2,8 @@ import { ApolloClient } from '@apollo/client';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { ServiceRegistry } from '@/framework/service_registry';
-import { useAppTheme } from '@/theme';
+import { FormPage } from '@/widgets/form_page';
 import { ResetPasswordForm } from './reset_password_form';
 import { ResetPasswordFormBloc } from './reset_password_form_bloc';
 
@@ -17,20 +15,10 @@ function codeOf(params: object | undefined): string | null {
 
 /** The page of "/reset-password", opened by a reset link with the link's query as its parameters. */
 export const ResetPasswordScreen = observer(function ResetPasswordScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const theme = useAppTheme();
   const [formBloc] = useState(() => new ResetPasswordFormBloc(ServiceRegistry.find(ApolloClient), codeOf(route.params)));
   return (
-    <View testID="reset-password-screen" style={[styles.page, { backgroundColor: theme.app.scaffoldBackground }]}>
-      <SafeAreaView style={styles.page}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <ResetPasswordForm formBloc={formBloc} />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <FormPage testID="reset-password-screen">
+      <ResetPasswordForm formBloc={formBloc} />
+    </FormPage>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: { paddingHorizontal: 20 },
 });

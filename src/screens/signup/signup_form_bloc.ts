@@ -4,16 +4,14 @@ import { VerifySessionErrorStrategy } from '@/controllers/authentication_control
 import type { AuthenticationController } from '@/controllers/authentication_controller';
 import type { CountriesController } from '@/controllers/countries_controller';
 import { FormBloc } from '@/framework/form_bloc/form_bloc';
-import { SelectFieldBloc } from '@/framework/form_bloc/select_field_bloc';
-import { TextFieldBloc } from '@/framework/form_bloc/text_field_bloc';
-import type { Country } from '@/models/country';
+import { customerFieldBlocs } from '@/profile/blocs/customer_field_blocs';
+import { newPasswordFieldBloc, passwordConfirmationFieldBloc } from '@/profile/blocs/new_password_field_blocs';
 import { readSignedInPayload } from '@/profile/mutations/signed_in_payload';
 import { signupCustomerMutation } from '@/profile/mutations/signup_customer_mutation';
 import type { SignupCustomerInput } from '@/profile/mutations/signup_customer_mutation';
 import type { CountriesRepository } from '@/repositories/countries_repository';
 import type { SessionRepository } from '@/repositories/session_repository';
 import { mutateData } from '@/utils/graphql/graphql_results';
-import { isEmail, isRequired, isValidPhone, minLength } from '@/utils/validators';
 import { AppAlertDialog } from '@/widgets/dialogs/app_alert_dialog';
 import { AppOperation, AppOperationDialog } from '@/widgets/dialogs/app_operation_dialog';
 import { LoadingDialog } from '@/widgets/dialogs/loading_dialog';
@@ -40,22 +38,13 @@ function signupFailureMessage(failure: unknown): string {
  * the progress dialog with every page).
  */
 export class SignupFormBloc extends FormBloc<string, string> {
-  readonly firstName = new TextFieldBloc({ name: 'firstName', validators: [isRequired('Nombres requeridos')] });
-  readonly lastName = new TextFieldBloc({ name: 'lastName', validators: [isRequired('Apellidos requeridos')] });
-  readonly country = new SelectFieldBloc<Country>({ name: 'country', validators: [isRequired('País requerido')] });
-  readonly phone = new TextFieldBloc({
-    name: 'phone',
-    validators: [isRequired('Teléfono requerido'), isValidPhone('Teléfono inválido')],
-  });
-  readonly email = new TextFieldBloc({
-    name: 'email',
-    validators: [isRequired('Correo electrónico requerido'), isEmail('Correo electrónico inválido')],
-  });
-  readonly password = new TextFieldBloc({
-    name: 'password',
-    validators: [isRequired('Contraseña requerida'), minLength(6, 'Mínimo 6 carácteres')],
-  });
-  readonly confirmPassword = new TextFieldBloc({ name: 'confirmPassword' });
+  readonly firstName = customerFieldBlocs.firstName();
+  readonly lastName = customerFieldBlocs.lastName();
+  readonly country = customerFieldBlocs.country();
+  readonly phone = customerFieldBlocs.phone();
+  readonly email = customerFieldBlocs.email();
+  readonly password = newPasswordFieldBloc();
+  readonly confirmPassword = passwordConfirmationFieldBloc(this.password);
 
   constructor(
     private readonly client: ApolloClient,
@@ -66,8 +55,6 @@ export class SignupFormBloc extends FormBloc<string, string> {
   ) {
     super();
     this.addFieldBlocs([this.firstName, this.lastName, this.country, this.phone, this.email, this.password, this.confirmPassword]);
-    // Reads the password's current text, so the message follows every change of either field.
-    this.confirmPassword.addValidators([(text) => (text === this.password.value ? null : 'Las contraseñas no coinciden')]);
     // loadCountries reports its own failures; the picker then keeps what the repository holds.
     this.init().catch(() => undefined);
   }

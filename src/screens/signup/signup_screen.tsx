@@ -1,20 +1,17 @@
 import { ApolloClient } from '@apollo/client';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthenticationController } from '@/controllers/authentication_controller';
 import { CountriesController } from '@/controllers/countries_controller';
 import { ServiceRegistry } from '@/framework/service_registry';
 import { CountriesRepository } from '@/repositories/countries_repository';
 import { SessionRepository } from '@/repositories/session_repository';
-import { useAppTheme } from '@/theme';
+import { FormPage } from '@/widgets/form_page';
 import { SignupForm } from './signup_form';
 import { SignupFormBloc } from './signup_form_bloc';
 
 /** The page of "/registro", pushed above the sign-in page; the form bloc lives as long as the page. */
 export const SignupScreen = observer(function SignupScreen() {
-  const theme = useAppTheme();
   const [formBloc] = useState(
     () =>
       new SignupFormBloc(
@@ -26,17 +23,8 @@ export const SignupScreen = observer(function SignupScreen() {
       ),
   );
   return (
-    <View testID="signup-screen" style={[styles.page, { backgroundColor: theme.app.scaffoldBackground }]}>
-      <SafeAreaView style={styles.page}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <SignupForm formBloc={formBloc} />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <FormPage testID="signup-screen">
+      <SignupForm formBloc={formBloc} />
+    </FormPage>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: { paddingHorizontal: 20 },
 });

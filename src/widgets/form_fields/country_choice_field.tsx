@@ -6,7 +6,7 @@ import type { CountriesRepository } from '@/repositories/countries_repository';
 import { appFont, useAppTheme } from '@/theme';
 import { CommonCacheImage } from '@/widgets/common_cache_image';
 import { EntitiesListStreamBuilder } from '@/widgets/entities_list_stream_builder';
-import { AppChoiceField } from '@/widgets/form_fields/app_choice_field';
+import { AppChoiceField } from './app_choice_field';
 
 const countryKey = (country: Country): string => country.id ?? '';
 
@@ -25,15 +25,19 @@ const CountryEntry = observer(function CountryEntry({ country }: { country: Coun
 });
 
 /**
- * The sign-up form's country picker: every country the repository holds, in
- * its order, with its flag; it follows the repository as the countries load.
+ * The sign-up and profile forms' country picker: every country the
+ * repository holds, in its order, with its flag. It follows the repository
+ * as the countries load; choosing an entry sets the field to the
+ * repository's full record.
  */
-export function SignupCountryPicker({
+export function CountryChoiceField({
   fieldBloc,
   repository,
+  testID,
 }: {
   fieldBloc: SelectFieldBloc<Country>;
   repository: CountriesRepository;
+  testID: string;
 }) {
   return (
     <EntitiesListStreamBuilder
@@ -41,7 +45,7 @@ export function SignupCountryPicker({
       builder={({ data }) => (
         <AppChoiceField
           fieldBloc={fieldBloc}
-          testID="signup-country"
+          testID={testID}
           hint="País"
           items={data.filter((country) => country.id !== null)}
           itemKey={countryKey}

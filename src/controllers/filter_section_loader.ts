@@ -1,0 +1,60 @@
+import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/framework/controller';
+import type { Entity } from '@/models/base/entity';
+import type { EntityMerge, EntityRepository } from '@/repositories/base/entity_repository';
+import { getAuthorizedContext } from '@/utils/graphql_utils';
+import { queryData } from '@/utils/graphql/graphql_results';
+
+/** Where a section's records come from and how a reload meets the stored ones. */
+export interface FilterSectionSource<T extends Entity, TData> {
+  query: TypedDocumentNode<TData, Record<string, never>>;
+  read: (data: TData) => T[];
+  /** A reload refreshes what the backend sends and keeps what it leaves out. */
+  merge: EntityMerge<T>;
+}
+
+/**
+ * Loads one section of the filter page (the colours, the sizes) into its
+ * repository. The page shows a progress ring while `isLoading` and never
+ * awaits the load: a failure only sets `hasError`.
+ */
+export abstract class FilterSectionLoader<T extends Entity, TData> extends Controller {
+  isLoading = false;
+  hasError = false;
+
+  protected constructor(
+    private readonly client: ApolloClient,
+    private readonly repository: EntityRepository<T>,
+    private readonly source: FilterSectionSource<T, TData>,
+  ) {
+    super();
+    makeObservable<FilterSectionLoader<T, TData>, 'setFlags'>(this, {
+      isLoading: observable,
+      hasError: observable,
+      setFlags: action,
+    });
+  }
+
+  protected async load(refresh: boolean): Promise<void> {
+    this.setFlags({ isLoading: true, hasError: false });
+    try {
+      const data = await queryData(this.client, {
+        query: this.source.query,
+        fetchPolicy: refresh ? 'network-only' : 'cache-first',
+        context: getAuthorizedContext(),
+      });
+      this.repository.upsertMany(this.source.read(data), this.source.merge);
+    } catch {
+      // A result without data has been reported by queryData; the filter page only shows that the load failed.
+      this.setFlags({ hasError: true });
+    } finally {
+      this.setFlags({ isLoading: false });
+    }
+  }
+
+  private setFlags(flags: { isLoading?: boolean; hasError?: boolean }): void {
+    if (flags.isLoading !== undefined) this.isLoading = flags.isLoading;
+    if (flags.hasError !== undefined) this.hasError = flags.hasError;
+  }
+}
