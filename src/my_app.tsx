@@ -9,6 +9,7 @@ import { RootRoutes } from '@/constants/root_routes';
 import { ThemeController } from '@/controllers/theme_controller';
 import { DialogHost } from '@/framework/dialog_host';
 import { rootNavigation, rootNavigationRef } from '@/framework/navigation/root_navigation';
+import { settleGonePages } from '@/framework/navigation/root_page_results';
 import { ServiceRegistry } from '@/framework/service_registry';
 import { rootLinking } from '@/screens/root_linking';
 import { RootStack } from '@/screens/root_stack';
@@ -45,6 +46,7 @@ export const MyApp = observer(function MyApp() {
             linking={rootLinking}
             initialState={startOnTheSplashScreen}
             onReady={rootNavigation.onReady}
+            onStateChange={(state) => settleGonePages(state?.routes ?? [])}
             documentTitle={documentTitle}
           >
             <RootStack />

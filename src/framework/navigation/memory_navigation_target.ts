@@ -8,6 +8,7 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 import type { CurrentRoute, RootNavigationTarget } from './root_navigation';
+import { settleGonePages } from './root_page_results';
 
 /**
  * A root stack without views, for tests: React Navigation's own stack
@@ -40,6 +41,7 @@ export class MemoryNavigationTarget implements RootNavigationTarget {
     const next = this.router.getStateForAction(this.state, action as CommonActions.Action | StackActionType, this.options);
     if (next === null) throw new Error(`The root stack cannot handle ${action.type} here`);
     this.state = next.stale === false ? next : this.router.getRehydratedState(next, this.options);
+    settleGonePages(this.state.routes);
   }
 
   canGoBack(): boolean {
