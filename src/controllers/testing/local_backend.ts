@@ -40,9 +40,9 @@ export class LocalBackend {
     return this.testServer.signIn(account);
   }
 
-  /** Makes the requests naming `field` fail the way `mode` says. */
-  async injectFault(field: string, mode: FaultMode): Promise<void> {
-    await this.hook('POST', '/__test__/faults', { field, mode });
+  /** Makes the requests naming `field` fail the way `mode` says: the next `times` of them, or all. */
+  async injectFault(field: string, mode: FaultMode, options: { delayMs?: number; times?: number } = {}): Promise<void> {
+    await this.hook('POST', '/__test__/faults', { field, mode, ...options });
   }
 
   async sendNumericTextsUnder(rootFields: string[]): Promise<void> {
