@@ -6,6 +6,8 @@ import { ForgotPasswordScreen } from './forgot_password/forgot_password_screen';
 import { AppHuaweiMap } from './huawei_map/app_huawei_map';
 import { LoginBindings } from './login/login_bindings';
 import { LoginScreen } from './login/login_screen';
+import { ManageCustomerAddressScreen } from './manage_customer_address/manage_customer_address_screen';
+import { ManageCustomerAddressScreenBindings } from './manage_customer_address/manage_customer_address_screen_bindings';
 import { ProductDetailsScreen } from './product_details/product_details_screen';
 import { ResetPasswordScreen } from './reset_password/reset_password_screen';
 import { SignupScreen } from './signup/signup_screen';
@@ -43,4 +45,5 @@ export const rootPages: readonly RootPage[] = [
   { name: RootRoutes.productDetails, path: 'producto', component: ProductDetailsScreen },
   { name: RootRoutes.businessDetails, path: 'tienda', component: BusinessDetailsScreen },
   { name: RootRoutes.huaweiMap, path: 'mapa', component: AppHuaweiMap },
+  { name: RootRoutes.newAddress, path: 'nueva-direccion', component: ManageCustomerAddressScreen, bindings: () => new ManageCustomerAddressScreenBindings() },
 ];
