@@ -14,6 +14,7 @@ export const RootRoutes = {
   businessDetails: '/tienda',
   huaweiMap: '/mapa',
   newAddress: '/nueva-direccion',
+  newVoucher: '/nuevo-comprobante',
 } as const;
 
 export type RootRouteName = (typeof RootRoutes)[keyof typeof RootRoutes];

@@ -8,6 +8,7 @@ import { LoginBindings } from './login/login_bindings';
 import { LoginScreen } from './login/login_screen';
 import { ManageCustomerAddressScreen } from './manage_customer_address/manage_customer_address_screen';
 import { ManageCustomerAddressScreenBindings } from './manage_customer_address/manage_customer_address_screen_bindings';
+import { ManageCustomerVoucherScreen } from './manage_customer_voucher/manage_customer_voucher_screen';
 import { ProductDetailsScreen } from './product_details/product_details_screen';
 import { ResetPasswordScreen } from './reset_password/reset_password_screen';
 import { SignupScreen } from './signup/signup_screen';
@@ -46,4 +47,5 @@ export const rootPages: readonly RootPage[] = [
   { name: RootRoutes.businessDetails, path: 'tienda', component: BusinessDetailsScreen },
   { name: RootRoutes.huaweiMap, path: 'mapa', component: AppHuaweiMap },
   { name: RootRoutes.newAddress, path: 'nueva-direccion', component: ManageCustomerAddressScreen, bindings: () => new ManageCustomerAddressScreenBindings() },
+  { name: RootRoutes.newVoucher, path: 'nuevo-comprobante', component: ManageCustomerVoucherScreen },
 ];
