@@ -121,6 +121,7 @@ it.each([
   expect(harness.session.customer?.defaultAddress).toBeNull();
   expect(screen.getByTestId('manage-address-person')).toHaveProp('editable', false);
   expect(screen.getByTestId('manage-address-ubigeo')).toBeDisabled();
+  expect(screen.getByTestId('manage-address-type')).toBeDisabled();
   act(() => dialogStack.closeAll());
   if (untick) fireEvent.press(screen.getByTestId('manage-address-default'));
 
