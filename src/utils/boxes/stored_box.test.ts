@@ -114,6 +114,38 @@ describe('a stored box', () => {
     expect(contentOf(await reopen())).toEqual(new Map([['a', 'uno'], ['d', 'cuatro']]));
   });
 
+  describe('a frame length below 8 after the good frames is a damaged tail', () => {
+    /** A box file of two frames, "a" then "b", and where each ends. */
+    async function twoFrames() {
+      const box = await openBox();
+      await box.put('a', 'uno');
+      const afterA = fileSize();
+      await box.put('b', 'dos');
+      const afterB = fileSize();
+      await closeStores();
+      return { bytes: fs.readFileSync(boxFile()), afterA, afterB };
+    }
+
+    it.each([
+      ['four zero bytes appended by a power cut', 'zeros', ['a', 'b']],
+      ['a flipped bit that makes the last frame claim 4 bytes', 'flipped', ['a']],
+    ])('%s: keeps every frame before it and cuts the file there', async (_, damage, kept) => {
+      const { bytes, afterA, afterB } = await twoFrames();
+      if (damage === 'zeros') {
+        fs.writeFileSync(boxFile(), Buffer.concat([bytes, Buffer.alloc(4)]));
+      } else {
+        bytes.writeUInt32LE(bytes.readUInt32LE(afterA) ^ frameSize('b', 'dos') ^ 4, afterA);
+        fs.writeFileSync(boxFile(), bytes);
+      }
+
+      const reopened = await reopen();
+      expect(reopened.keys()).toEqual(kept);
+      expect(fileSize()).toBe(kept.length === 2 ? afterB : afterA);
+      await reopened.put('c', 'tres');
+      expect((await reopen()).keys()).toEqual([...kept, 'c']);
+    });
+  });
+
   it('writes a key and its deletion as two frames, and nothing for a key that is absent', async () => {
     const box = await openBox();
     await box.put('a', 'uno');
@@ -295,7 +327,6 @@ describe('a stored box', () => {
     }
 
     it.each([
-      ['a frame length below 8', Buffer.from([4, 0, 0, 0, 0, 0, 0, 0])],
       ['an unknown key type', frame([2, 1, 0x61])],
       ['a key longer than its frame', frame([1, 9, 0x61])],
       ['an unknown value tag', frame([1, 1, 0x61, 13])],

@@ -5,7 +5,7 @@ import { BoxReferences } from './box_value';
 import type { BoxValue } from './box_value';
 import { latin1Text } from './latin1_text';
 import { decodeUtf8Sequence, utf8SequenceLength } from './utf8_sequence';
-import { KeyType, ValueTag } from './value_tags';
+import { DEEPEST_NESTING, KeyType, ValueTag } from './value_tags';
 
 // Module-level copies: a bundler may turn each use of an imported binding
 // into a property read, and the tag switch runs once per stored value.
@@ -50,6 +50,8 @@ export class ValueReader {
   private readonly view: DataView;
   private fileText: string | null = null;
   private readonly fieldNames = new Map<number, string>();
+  /** How many lists and maps enclose the value being read. */
+  private depth = 0;
   position = 0;
   limit: number;
 
@@ -171,12 +173,21 @@ export class ValueReader {
     return this.fileText.substring(start, end);
   }
 
+  private enter(): void {
+    if (this.depth >= DEEPEST_NESTING) {
+      throw new BoxError(`A stored value nests lists and maps deeper than ${DEEPEST_NESTING} at byte ${this.position}`);
+    }
+    this.depth++;
+  }
+
   private readList(tag: number): BoxValue[] {
+    this.enter();
     const count = this.readUint32();
     // The least size of an element: a huge count fails before anything is allocated.
     this.need(count * (tag === INTEGER_LIST || tag === REAL_LIST ? 8 : tag === TEXT_LIST ? 4 : 1));
     const list = new Array<BoxValue>(count);
     for (let i = 0; i < count; i++) list[i] = this.readElement(tag);
+    this.depth--;
     return list;
   }
 
@@ -196,6 +207,7 @@ export class ValueReader {
   }
 
   private readMap(): Map<BoxValue, BoxValue> {
+    this.enter();
     const count = this.readUint32();
     this.need(count * 2);
     const map = new Map<BoxValue, BoxValue>();
@@ -203,6 +215,7 @@ export class ValueReader {
       const key = this.bytes[this.position] === TEXT ? this.readFieldName() : this.readValue();
       map.set(key, this.readValue());
     }
+    this.depth--;
     return map;
   }
 
