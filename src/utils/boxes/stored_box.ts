@@ -122,6 +122,17 @@ export class StoredBox implements Box {
     });
   }
 
+  compact(): Promise<void> {
+    try {
+      this.checkOpen();
+    } catch (refusal) {
+      return Promise.reject(refusal);
+    }
+    return this.queue.run(async () => {
+      if (this.obsoleteFrames > 0) await this.rewriteLiveFrames();
+    });
+  }
+
   /** The app keeps its boxes open for the whole run; tests and tools close them to free the lock. */
   close(): Promise<void> {
     this.closing = true;
@@ -206,7 +217,7 @@ export class StoredBox implements Box {
   private async compactWhenDue(): Promise<void> {
     if (!isCompactionDue(this.frames.size, this.obsoleteFrames)) return;
     try {
-      await this.compact();
+      await this.rewriteLiveFrames();
     } catch (failure) {
       trackError(failure);
     }
@@ -216,7 +227,7 @@ export class StoredBox implements Box {
    * Copies the latest frame of every live key, in file order and byte for
    * byte, into the compaction file, then puts it in place of the box file.
    */
-  private async compact(): Promise<void> {
+  private async rewriteLiveFrames(): Promise<void> {
     const places = [...this.frames.values()].sort((a, b) => a.offset - b.offset);
     const current = await this.fileSystem.readFile(this.paths.box);
     const compacted = new Uint8Array(places.reduce((total, place) => total + place.length, 0));
