@@ -246,11 +246,22 @@ describe('a stored box', () => {
     /** Node's file system whose next writes put half their bytes on disk and then fail, like a full disk. */
     class FailingWrites extends NodeBoxFileSystem {
       failures = 0;
+      writes = 0;
+      private writeStarted: () => void = () => undefined;
+
+      /** Settles once the next write has begun: changes asked for after that go to a batch of their own. */
+      nextWrite(): Promise<void> {
+        return new Promise((resolve) => {
+          this.writeStarted = resolve;
+        });
+      }
 
       override async openFile(file: string): Promise<BoxFile> {
         const opened = await super.openFile(file);
         return {
           write: async (bytes, position) => {
+            this.writes++;
+            this.writeStarted();
             if (this.failures === 0) return opened.write(bytes, position);
             this.failures--;
             await opened.write(bytes.slice(0, bytes.length >> 1), position);
@@ -262,12 +273,12 @@ describe('a stored box', () => {
       }
     }
 
-    it('restores the memory and the write position', async () => {
+    it('restores the memory and the write position for every change of the batch', async () => {
       const fileSystem = new FailingWrites(directory);
       const box = await openBox('products', fileSystem);
       await box.put('a', 'uno');
       const goodEnd = fileSize();
-      fileSystem.failures = 2;
+      fileSystem.failures = 1;
 
       const overwrite = box.put('a', 'otro');
       const insert = box.put('b', 'dos');
@@ -285,7 +296,9 @@ describe('a stored box', () => {
       const fileSystem = new FailingWrites(directory);
       const box = await openBox('products', fileSystem);
       fileSystem.failures = 1;
+      const writing = fileSystem.nextWrite();
       const failing = box.put('a', 'uno');
+      await writing;
       const later = box.put('a', 'dos');
       await expect(failing).rejects.toThrow(BoxIoError);
       await later;
