@@ -3,7 +3,8 @@ import type { LocalKey } from '@/models/base/local_value';
 import { BoxError } from './box_errors';
 import { BoxReferences } from './box_value';
 import type { BoxValue } from './box_value';
-import { latin1Text } from './latin1_text';
+import { asciiRuns } from './ascii_runs';
+import type { AsciiRuns } from './ascii_runs';
 import { decodeUtf8Sequence, utf8SequenceLength } from './utf8_sequence';
 import { DEEPEST_NESTING, KeyType, ValueTag } from './value_tags';
 
@@ -42,13 +43,12 @@ function fnv1a(bytes: Uint8Array, start: number, end: number): number {
  * run past its frame is a broken file, not a short read.
  *
  * Texts are mostly ASCII, where a byte is a character: ASCII runs are cut
- * out of one text of the whole file, made once, so a long run costs no copy
- * (the engine keeps a slice) and a short one a native copy; the few other
- * characters are decoded one by one between the runs.
+ * out natively, in the form each platform holds best (`asciiRuns`); the few
+ * other characters are decoded one by one between the runs.
  */
 export class ValueReader {
   private readonly view: DataView;
-  private fileText: string | null = null;
+  private readonly asciiRuns: AsciiRuns;
   private readonly fieldNames = new Map<number, string>();
   /** How many lists and maps enclose the value being read. */
   private depth = 0;
@@ -57,6 +57,7 @@ export class ValueReader {
 
   constructor(readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.asciiRuns = asciiRuns(bytes);
     this.limit = bytes.length;
   }
 
@@ -141,13 +142,13 @@ export class ValueReader {
         i++;
         continue;
       }
-      if (i > run) text += this.asciiText(run, i);
+      if (i > run) text += this.asciiRuns(run, i);
       const code = decodeUtf8Sequence(bytes, i, end);
       text += code > 0xffff ? String.fromCodePoint(code) : String.fromCharCode(code);
       i += utf8SequenceLength(bytes[i]);
       run = i;
     }
-    return run === start ? this.asciiText(start, end) : text + this.asciiText(run, end);
+    return run === start ? this.asciiRuns(start, end) : text + this.asciiRuns(run, end);
   }
 
   /** One byte per character, as keys and box names are stored. */
@@ -156,7 +157,7 @@ export class ValueReader {
     const start = this.position;
     const end = start + length;
     this.position = end;
-    if (this.isAscii(start, end)) return this.asciiText(start, end);
+    if (this.isAscii(start, end)) return this.asciiRuns(start, end);
     let text = '';
     for (let i = start; i < end; i++) text += String.fromCharCode(this.bytes[i]);
     return text;
@@ -166,11 +167,6 @@ export class ValueReader {
     const bytes = this.bytes;
     for (let i = start; i < end; i++) if (bytes[i] >= 0x80) return false;
     return true;
-  }
-
-  private asciiText(start: number, end: number): string {
-    this.fileText ??= latin1Text(this.bytes);
-    return this.fileText.substring(start, end);
   }
 
   private enter(): void {
