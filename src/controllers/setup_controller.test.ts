@@ -184,7 +184,7 @@ it('reports a populate that fails and still finishes', async () => {
   expect(stores.colors.count).toBe(1);
 });
 
-it('finishes signed out, without trying each box, when the box store cannot start', async () => {
+it('finishes signed out with every store in memory when the box store cannot start, reported once', async () => {
   const aFile = path.join(documents, 'a-file');
   fs.writeFileSync(aFile, 'not a directory');
   jest.spyOn(boxStore.fileSystem, 'documentsDirectory').mockReturnValue(path.join(aFile, 'documents'));
@@ -193,6 +193,16 @@ it('finishes signed out, without trying each box, when the box store cannot star
   await SetupController.to.setupApplication();
 
   expect(reported).toHaveLength(1);
-  expect(stores.session.box).toBeNull();
   expect(stores.session.isLogged).toBe(false);
+  stores.session.jwt = 'jwt-of-a-shopper';
+  stores.cart.shoppingCart = new ShoppingCart({ id: 'cart-1' });
+  stores.colors.add(new Color({ id: 'c1', name: 'Negro', code: 'BLACK', hexCode: '#000000' }));
+  await new Promise((resolve) => setImmediate(resolve));
+  expect([stores.session.isLogged, stores.session.box?.get('jwt'), stores.cart.box?.length, stores.colors.box?.get('c1')]).toEqual([
+    true,
+    'jwt-of-a-shopper',
+    1,
+    stores.colors.getEntity('c1')?.toMap(),
+  ]);
+  expect(reported).toHaveLength(1);
 });

@@ -19,9 +19,12 @@ const LAST_RETRY_COUNTER = 101;
  * every page still works; the next start tries the file again.
  *
  * Either way the shopper loses what the box held for this run, which is
- * reported once per box.
+ * reported once per box. A store that could not start at all gives memory
+ * boxes at once.
  */
 export async function openBoxSafely(boxName: string, store: BoxStore = boxStore): Promise<Box> {
+  // No name can open then; the store's own failure was reported when it failed to start.
+  if (store.unavailable) return new MemoryBox(boxName.toLowerCase());
   let firstFailure: unknown;
   try {
     return await store.openBox(boxName);
