@@ -20,7 +20,8 @@ describe.each([
   it.each([
     ['a short run', 0, 2, 'ab'],
     ['an empty run', 2, 2, ''],
-    ['a run longer than one call takes', 6, 6 + long.length, long],
+    ['a long run', 6, 6 + long.length, long],
+    ['a run just past the short ones', 6, 19, long.slice(0, 13)],
     ['control characters at the end', file.length - 2, file.length, '\u0000\u007f'],
   ])('cuts %s out of the file', (__, start, end, text) => {
     expect(asciiRuns(file)(start, end)).toBe(text);
