@@ -91,7 +91,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const url = new URL(request.url ?? '/', 'http://localhost');
     const path = url.pathname;
     if (path === '/graphql') {
-      const exchange = await handleGraphQL(graphql, testState, request, response, await readBody(request, MAX_BODY));
+      const exchange = await handleGraphQL(graphql, testState, request, response);
       return [exchange.rootFields.join(','), exchange.errorCode ?? ''].join(' ').trim();
     }
     if (path.startsWith('/uploads/') && (request.method === 'GET' || request.method === 'HEAD')) {

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readBody } from '../http/request_body';
 import { sendJson } from '../http/respond';
 import type { Fault, TestState } from '../test_state';
 import { loginError } from './errors';
@@ -8,6 +9,18 @@ import type { GraphQLServer } from './yoga_server';
 
 // "/graphql" over HTTP. Every well-formed POST is answered with status 200 and JSON, errors included: any
 // other status reaches the app as a network failure, which would change the texts it shows.
+//
+// Only POSTs of JSON are taken, as the app sends them: a form or multipart body is one a foreign web page
+// can send without a preflight, so it is refused (415) before it is read.
+
+/**
+ * The app's largest document is below 1 KiB; the rest is room for its largest variable, the recent searches
+ * it sends whole on every search (see `MAX_RECENT_SEARCHES`).
+ */
+export const MAX_GRAPHQL_BODY_BYTES = 256 * 1024;
+
+/** Yoga's own text for a body it cannot parse, without the part of the body it would quote. */
+export const INVALID_JSON_MESSAGE = 'POST body sent invalid JSON.';
 
 export interface GraphQLExchange {
   rootFields: string[];
@@ -15,14 +28,16 @@ export interface GraphQLExchange {
   errorCode: string | null;
 }
 
-export async function handleGraphQL(
-  graphql: GraphQLServer,
-  testState: TestState,
-  request: IncomingMessage,
-  response: ServerResponse,
-  body: Buffer,
-): Promise<GraphQLExchange> {
-  const params = jsonObject(body);
+export async function handleGraphQL(graphql: GraphQLServer, testState: TestState, request: IncomingMessage, response: ServerResponse): Promise<GraphQLExchange> {
+  if (request.method !== 'POST') {
+    response.setHeader('Allow', 'POST, OPTIONS');
+    return refuse(response, 405, 'METHOD_NOT_ALLOWED', 'GraphQL requests are sent with POST.');
+  }
+  if (!isJson(request.headers['content-type'])) return refuse(response, 415, 'UNSUPPORTED_MEDIA_TYPE', 'GraphQL requests are sent as application/json.');
+  const body = await readBody(request, MAX_GRAPHQL_BODY_BYTES);
+  const value = jsonValue(body);
+  if (value === undefined) return refuse(response, 400, 'BAD_REQUEST', INVALID_JSON_MESSAGE);
+  const params = asObject(value);
   const rootFields = params ? rootFieldsOf(params.query, params.operationName) : [];
   if (params) testState.recordRequest({ at: new Date().toISOString(), rootFields, variables: redacted(params.variables ?? null) });
   const injected = testState.takeFault(rootFields);
@@ -32,11 +47,11 @@ export async function handleGraphQL(
   }
   const answer = await graphql.fetch(
     'http://localhost/graphql',
-    { method: request.method, headers: forwardedHeaders(request), body: request.method === 'GET' || request.method === 'HEAD' ? undefined : body.toString('utf8') },
+    { method: 'POST', headers: forwardedHeaders(request), body: body.toString('utf8') },
     {},
   );
   const text = await answer.text();
-  const result = params ? jsonObject(Buffer.from(text)) : null;
+  const result = params ? asObject(jsonValue(Buffer.from(text))) : null;
   response.writeHead(result ? 200 : answer.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
   response.end(text);
   return { rootFields, errorCode: firstErrorCode(result) };
@@ -69,6 +84,16 @@ async function applyFault(field: string, fault: Fault, request: IncomingMessage,
   }
 }
 
+function refuse(response: ServerResponse, status: number, code: string, message: string): GraphQLExchange {
+  sendJson(response, status, { errors: [{ message, extensions: { code } }] });
+  return { rootFields: [], errorCode: code };
+}
+
+/** "application/json", with or without parameters such as the charset. */
+function isJson(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 function forwardedHeaders(request: IncomingMessage): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const name of ['content-type', 'accept', 'authorization']) {
@@ -78,13 +103,17 @@ function forwardedHeaders(request: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-function jsonObject(body: Buffer): Record<string, unknown> | null {
+/** The parsed body, or undefined when it is not JSON (JSON itself never parses to undefined). */
+function jsonValue(body: Buffer): unknown {
   try {
-    const value: unknown = JSON.parse(body.toString('utf8'));
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return JSON.parse(body.toString('utf8')) as unknown;
   } catch {
-    return null;
+    return undefined;
   }
+}
+
+function asObject(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
 function firstErrorCode(result: Record<string, unknown> | null): string | null {

@@ -1,14 +1,16 @@
 import type { DocumentNode, OperationDefinitionNode, SelectionSetNode } from 'graphql';
 import { Kind, parse } from 'graphql';
+import { REQUEST_LIMITS } from './request_limits';
 
 // The root fields a request asks for (their names, never their aliases): logging, fault injection and
-// the request recorder are keyed by them, as the API authorises by them.
+// the request recorder are keyed by them, as the API authorises by them. This runs before the request's
+// limits are checked, so it gives up on a document over the token limit as the limits will refuse it.
 
 export function rootFieldsOf(query: unknown, operationName: unknown): string[] {
   if (typeof query !== 'string') return [];
   let document: DocumentNode;
   try {
-    document = parse(query);
+    document = parse(query, { maxTokens: REQUEST_LIMITS.tokens });
   } catch {
     return [];
   }

@@ -53,6 +53,51 @@ describe('status and body', () => {
   });
 });
 
+describe('what "/graphql" takes', () => {
+  const forgotPassword = `mutation { customerForgotPassword(email: "${TEST_ACCOUNTS.shopperA.email}") { ok } }`;
+  const multipart = (): FormData => {
+    const form = new FormData();
+    form.append('operations', JSON.stringify({ query: forgotPassword }));
+    form.append('map', '{}');
+    return form;
+  };
+
+  beforeEach(() => server.hook('DELETE', '/__test__/password-resets'));
+
+  it.each([
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, () => new URLSearchParams({ query: forgotPassword })],
+    ['a multipart form', {}, multipart],
+    ['plain text', { 'Content-Type': 'text/plain' }, () => JSON.stringify({ query: forgotPassword })],
+  ])('refuses %s with 415 and runs nothing of it', async (_case, headers, body) => {
+    const response = await fetch(`${server.url}/graphql`, { method: 'POST', headers, body: body() });
+    expect(response.status).toBe(415);
+    expect((await server.hook('GET', '/__test__/password-resets')).body).toEqual([]);
+  });
+
+  it('takes JSON with a charset, and refuses GET', async () => {
+    const answer = await post(JSON.stringify({ query: forgotPassword }), { 'Content-Type': 'application/json; charset=utf-8' });
+    expect(await answer.json()).toEqual({ data: { customerForgotPassword: { ok: true } } });
+    const get = await fetch(`${server.url}/graphql?query=${encodeURIComponent(documents.COUNTRIES)}`);
+    expect(get.status).toBe(405);
+    expect(get.headers.get('allow')).toMatch(/POST/);
+  });
+
+  it('answers a malformed body without any part of it', async () => {
+    const response = await post(`{"query": "${documents.LOGIN}", "variables": {"email": "rosa@quillora.test", "password": "clave-muy-secreta"`);
+    expect(response.status).toBe(400);
+    const text = await response.text();
+    expect(JSON.parse(text)).toEqual({ errors: [{ message: 'POST body sent invalid JSON.', extensions: { code: 'BAD_REQUEST' } }] });
+    expect(text).not.toMatch(/clave-muy-secreta|rosa@|login/);
+  });
+
+  it('refuses a body over 256 KiB before parsing it', async () => {
+    const response = await post(JSON.stringify({ query: forgotPassword, variables: { relleno: 'x'.repeat(256 * 1024) } }));
+    expect(response.status).toBe(413);
+    expect(await response.text()).not.toContain('xxx');
+    expect((await server.hook('GET', '/__test__/password-resets')).body).toEqual([]);
+  });
+});
+
 describe('CORS for the web app', () => {
   it.each(['http://127.0.0.1:8081', 'http://localhost:4173'])('answers the preflight of %s with the headers the app sends', async (origin) => {
     const response = await fetch(`${server.url}/graphql`, {

@@ -26,7 +26,8 @@ import { requireAccount, requireOwnCustomer, requireSession } from '../guards';
 type Context = GraphQLContext;
 
 const GENDERS = ['MASCULINO', 'FEMENINO', 'NO_DEFINIDO'];
-const MAX_RECENT_SEARCHES = 1_000_000;
+/** The app keeps every search and sends the whole text each time; this fits the body limit of "/graphql". */
+const MAX_RECENT_SEARCHES = 200_000;
 
 interface ProfileData {
   nombres?: string | null;
