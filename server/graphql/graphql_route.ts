@@ -3,8 +3,8 @@ import { readBody } from '../http/request_body';
 import { sendJson } from '../http/respond';
 import type { Fault, TestState } from '../test_state';
 import { loginError } from './errors';
-import { redacted } from './redaction';
-import { rootFieldsOf } from './root_fields';
+import { redactedVariables } from './redaction';
+import { requestDocument, rootFieldsOf } from './root_fields';
 import type { GraphQLServer } from './yoga_server';
 
 // "/graphql" over HTTP. Every well-formed POST is answered with status 200 and JSON, errors included: any
@@ -38,8 +38,9 @@ export async function handleGraphQL(graphql: GraphQLServer, testState: TestState
   const value = jsonValue(body);
   if (value === undefined) return refuse(response, 400, 'BAD_REQUEST', INVALID_JSON_MESSAGE);
   const params = asObject(value);
-  const rootFields = params ? rootFieldsOf(params.query, params.operationName) : [];
-  if (params) testState.recordRequest({ at: new Date().toISOString(), rootFields, variables: redacted(params.variables ?? null) });
+  const document = params ? requestDocument(params.query) : null;
+  const rootFields = params ? rootFieldsOf(document, params.operationName) : [];
+  if (params) testState.recordRequest({ at: new Date().toISOString(), rootFields, variables: redactedVariables(document, params.variables ?? null) });
   const injected = testState.takeFault(rootFields);
   if (injected) {
     const answered = await applyFault(injected.field, injected.fault, request, response);

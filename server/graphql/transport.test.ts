@@ -181,6 +181,19 @@ describe('request recorder', () => {
       { at: expect.any(String), rootFields: ['resetPassword'], variables: { password: '***', code: '***' } },
     ]);
   });
+
+  it.each([
+    ['the password fed by $p', 'mutation($e: String!, $p: String!) { login(input: { identifier: $e, password: $p }) { jwt } }', { e: 'rosa@quillora.test', p: 'clave-1' }, { e: 'rosa@quillora.test', p: '***' }],
+    ['the reset code fed by $c', 'mutation($x: String!, $c: String!) { resetPassword(password: $x, passwordConfirmation: $x, code: $c) { user { id } } }', { x: 'clave-2', c: '123456' }, { x: '***', c: '***' }],
+    ['the gateway token fed by $t', 'mutation($t: String) { createCardFromCulqiToken(input: { culqiToken: $t, cardType: "VISA" }) { id } }', { t: 'tkn_test_1' }, { t: '***' }],
+    ['a password inside an input object', documents.REGISTER, { input: { email: 'ana@quillora.test', password: 'clave-3' } }, { input: { email: 'ana@quillora.test', password: '***' } }],
+    ['every variable of a document it cannot read', `mutation($p: String) { ${'a: login '.repeat(600)} }`, { p: 'clave-4', q: 'nada' }, { p: '***', q: '***' }],
+  ])('hides %s', async (_case, query, variables, recorded) => {
+    await server.hook('DELETE', '/__test__/requests');
+    await server.graphql(query, variables);
+    const { body } = await server.hook('GET', '/__test__/requests');
+    expect((body as Array<{ variables: unknown }>).map((request) => request.variables)).toEqual([recorded]);
+  });
 });
 
 describe('data variants', () => {
