@@ -53,7 +53,7 @@ export async function handleTestRoute(deps: TestRouteDeps, request: IncomingMess
     case 'GET /__test__/crash-reports':
       return sendJson(response, 200, testState.crashReports);
     case 'DELETE /__test__/crash-reports':
-      testState.crashReports.length = 0;
+      testState.clearCrashReports();
       return sendJson(response, 200, { ok: true });
     case 'GET /__test__/requests':
       return sendJson(response, 200, testState.requests);
