@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { jsonNestingDepth } from '../http/json_nesting';
 import { readBody } from '../http/request_body';
 import { sendJson } from '../http/respond';
 import type { Fault, TestState } from '../test_state';
@@ -19,6 +20,9 @@ import type { GraphQLServer } from './yoga_server';
  */
 export const MAX_GRAPHQL_BODY_BYTES = 256 * 1024;
 
+/** The app's deepest body (a filter inside the variables) nests about six levels. */
+export const MAX_JSON_NESTING = 32;
+
 /** Yoga's own text for a body it cannot parse, without the part of the body it would quote. */
 export const INVALID_JSON_MESSAGE = 'POST body sent invalid JSON.';
 
@@ -29,15 +33,9 @@ export interface GraphQLExchange {
 }
 
 export async function handleGraphQL(graphql: GraphQLServer, testState: TestState, request: IncomingMessage, response: ServerResponse): Promise<GraphQLExchange> {
-  if (request.method !== 'POST') {
-    response.setHeader('Allow', 'POST, OPTIONS');
-    return refuse(response, 405, 'METHOD_NOT_ALLOWED', 'GraphQL requests are sent with POST.');
-  }
-  if (!isJson(request.headers['content-type'])) return refuse(response, 415, 'UNSUPPORTED_MEDIA_TYPE', 'GraphQL requests are sent as application/json.');
-  const body = await readBody(request, MAX_GRAPHQL_BODY_BYTES);
-  const value = jsonValue(body);
-  if (value === undefined) return refuse(response, 400, 'BAD_REQUEST', INVALID_JSON_MESSAGE);
-  const params = asObject(value);
+  const intake = await takeRequest(request, response);
+  if ('refused' in intake) return intake.refused;
+  const { body, params } = intake;
   const document = params ? requestDocument(params.query) : null;
   const rootFields = params ? rootFieldsOf(document, params.operationName) : [];
   if (params) testState.recordRequest({ at: new Date().toISOString(), rootFields, variables: redactedVariables(document, params.variables ?? null) });
@@ -48,14 +46,34 @@ export async function handleGraphQL(graphql: GraphQLServer, testState: TestState
   }
   const answer = await graphql.fetch(
     'http://localhost/graphql',
-    { method: 'POST', headers: forwardedHeaders(request), body: body.toString('utf8') },
+    { method: 'POST', headers: forwardedHeaders(request), body },
     {},
   );
   const text = await answer.text();
-  const result = params ? asObject(jsonValue(Buffer.from(text))) : null;
+  const result = params ? asObject(jsonValue(text)) : null;
   response.writeHead(result ? 200 : answer.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
   response.end(text);
   return { rootFields, errorCode: firstErrorCode(result) };
+}
+
+type Intake = { body: string; params: Record<string, unknown> | null } | { refused: GraphQLExchange };
+
+/** The body of a POST of JSON, and its parameters when it is an object; anything else is answered here. */
+async function takeRequest(request: IncomingMessage, response: ServerResponse): Promise<Intake> {
+  if (request.method !== 'POST') {
+    response.setHeader('Allow', 'POST, OPTIONS');
+    return { refused: refuse(response, 405, 'METHOD_NOT_ALLOWED', 'GraphQL requests are sent with POST.') };
+  }
+  if (!isJson(request.headers['content-type'])) {
+    return { refused: refuse(response, 415, 'UNSUPPORTED_MEDIA_TYPE', 'GraphQL requests are sent as application/json.') };
+  }
+  const body = (await readBody(request, MAX_GRAPHQL_BODY_BYTES)).toString('utf8');
+  if (jsonNestingDepth(body) > MAX_JSON_NESTING) {
+    return { refused: refuse(response, 400, 'BAD_REQUEST', `POST body nests JSON deeper than ${MAX_JSON_NESTING} levels.`) };
+  }
+  const value = jsonValue(body);
+  if (value === undefined) return { refused: refuse(response, 400, 'BAD_REQUEST', INVALID_JSON_MESSAGE) };
+  return { body, params: asObject(value) };
 }
 
 /** Answers for a faulty root field and returns the logged code, or returns null to go on (after a delay). */
@@ -105,9 +123,9 @@ function forwardedHeaders(request: IncomingMessage): Record<string, string> {
 }
 
 /** The parsed body, or undefined when it is not JSON (JSON itself never parses to undefined). */
-function jsonValue(body: Buffer): unknown {
+function jsonValue(text: string): unknown {
   try {
-    return JSON.parse(body.toString('utf8')) as unknown;
+    return JSON.parse(text) as unknown;
   } catch {
     return undefined;
   }

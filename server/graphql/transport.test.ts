@@ -90,6 +90,15 @@ describe('what "/graphql" takes', () => {
     expect(text).not.toMatch(/clave-muy-secreta|rosa@|login/);
   });
 
+  it.each([
+    ['a list', (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`],
+    ['an object', (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`],
+  ])('refuses variables holding %s nested 40,000 deep with a GraphQL error', async (_case, nested) => {
+    const response = await post(`{"query": ${JSON.stringify(documents.SHOPS)}, "variables": {"where": ${nested(40_000)}}}`, { Authorization: `Bearer ${token}` });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ errors: [{ message: 'POST body nests JSON deeper than 32 levels.', extensions: { code: 'BAD_REQUEST' } }] });
+  });
+
   it('refuses a body over 256 KiB before parsing it', async () => {
     const response = await post(JSON.stringify({ query: forgotPassword, variables: { relleno: 'x'.repeat(256 * 1024) } }));
     expect(response.status).toBe(413);
