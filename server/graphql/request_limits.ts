@@ -3,9 +3,9 @@ import type { GraphQLError } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 
 // What one GraphQL request may ask for, checked while the document is parsed and validated, before any
-// resolver runs. The app's largest documents use about a tenth of each limit (see the test that runs every
-// document under src/ through half of them), so new pages have ample room, while a hostile document of a
-// thousand aliases, fields or levels is refused at once.
+// resolver runs. Every document the app sends passes half of each limit (a test runs each `gql` document
+// under src/ through half of them), so new pages have ample room, while a hostile document of a thousand
+// aliases, fields or levels is refused at once.
 
 export interface RequestLimits {
   /** Lexical tokens of the document; also what keeps a deeply nested document from being parsed at all. */
