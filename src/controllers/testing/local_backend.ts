@@ -3,6 +3,7 @@ import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import type { RunningServer } from '../../../server/app';
 import { SERVER_START_TIMEOUT, startTestServer } from '../../../server/testing/test_server';
 import type { TestServer } from '../../../server/testing/test_server';
+import type { TestAccountKey } from '../../../server/seed/test_accounts';
 import type { FaultMode } from '../../../server/test_state';
 
 export { SERVER_START_TIMEOUT };
@@ -32,6 +33,16 @@ export class LocalBackend {
   /** A session of the built-in guest account, which may browse the catalogue. */
   guestToken(): Promise<string> {
     return this.testServer.signIn('guest');
+  }
+
+  /** A session of a seeded shopper. */
+  shopperToken(account: TestAccountKey): Promise<string> {
+    return this.testServer.signIn(account);
+  }
+
+  /** A freshly seeded database, for tests that change the shoppers' data. */
+  async reseed(): Promise<void> {
+    await this.hook('POST', '/__test__/reset');
   }
 
   /** Makes the requests naming `field` fail the way `mode` says. */
