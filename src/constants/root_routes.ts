@@ -13,6 +13,7 @@ export const RootRoutes = {
   productDetails: '/producto',
   businessDetails: '/tienda',
   huaweiMap: '/mapa',
+  buyStepSuccess: '/compra-exitosa',
 } as const;
 
 export type RootRouteName = (typeof RootRoutes)[keyof typeof RootRoutes];
