@@ -1,7 +1,8 @@
+import { UserRoleType } from '@/models/enums/user_role_type';
 import { Product } from '@/models/product';
 import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
 import { LocalBackend, SERVER_START_TIMEOUT } from './testing/local_backend';
-import { startShoppingCart } from './testing/shopping_cart_fixture';
+import { startShoppingCart as startCartFixture } from './testing/shopping_cart_fixture';
 import type { ShoppingCartFixture } from './testing/shopping_cart_fixture';
 
 const store = withTempBoxStore();
@@ -35,6 +36,12 @@ function productId(product: string): string {
 
 const POLO = 'Polo Básico Algodón';
 
+/** The cart controller of a seeded shopper, or of the built-in guest. */
+async function startShoppingCart(account: 'shopperA' | 'shopperB' | 'guest'): Promise<ShoppingCartFixture> {
+  const token = account === 'guest' ? await backend.guestToken() : await backend.shopperToken(account);
+  return startCartFixture(backend.client(() => token), account === 'guest' ? UserRoleType.Guest : UserRoleType.Authenticated);
+}
+
 /** What the stored cart holds, line by line. */
 function storedLines(fixture: ShoppingCartFixture) {
   return (fixture.cartRepository.shoppingCart?.items ?? []).map((line) => ({
@@ -51,7 +58,7 @@ async function mutationsSent() {
 
 describe('loadShoppingCart', () => {
   it('stores the seeded cart in order and spreads its catalogue records', async () => {
-    const fixture = await startShoppingCart(backend, 'shopperA');
+    const fixture = await startShoppingCart('shopperA');
     await fixture.controller.loadShoppingCart(true);
 
     const lines = storedLines(fixture);
@@ -78,7 +85,7 @@ describe('loadShoppingCart', () => {
   });
 
   it('refreshes a stored product and keeps what the cart answer does not carry', async () => {
-    const fixture = await startShoppingCart(backend, 'shopperA');
+    const fixture = await startShoppingCart('shopperA');
     const id = productId(POLO);
     fixture.productsRepository.add(new Product({ id, slug: 'polo', description: 'Algodón', price: 1, wholesalePrice: 30, wholesaleMinimumQuantity: 3 }));
 
@@ -95,7 +102,7 @@ describe('loadShoppingCart', () => {
   });
 
   it('gives one product holding both sizes when two lines share a colour', async () => {
-    const fixture = await startShoppingCart(backend, 'shopperA');
+    const fixture = await startShoppingCart('shopperA');
     await fixture.controller.loadShoppingCart(true);
     await fixture.controller.addToShoppingCart({
       productId: productId(POLO),
@@ -117,13 +124,13 @@ describe('loadShoppingCart', () => {
   });
 
   it('stores an empty cart for a shopper without lines', async () => {
-    const fixture = await startShoppingCart(backend, 'shopperB');
+    const fixture = await startShoppingCart('shopperB');
     await fixture.controller.loadShoppingCart(true);
     expect(fixture.cartRepository.shoppingCart?.items).toEqual([]);
   });
 
   it('raises a refused load once reported, leaving the stored cart', async () => {
-    const fixture = await startShoppingCart(backend, 'shopperA');
+    const fixture = await startShoppingCart('shopperA');
     await fixture.controller.loadShoppingCart(true);
     const before = fixture.cartRepository.shoppingCart;
     await backend.injectFault('getMyShoppingCart', 'error');
@@ -241,7 +248,7 @@ const changeCases: ChangeCase[] = [
 
 describe('cart line changes', () => {
   it.each(changeCases)('$what', async ({ account, change, sent, lines, fails }) => {
-    const fixture = await startShoppingCart(backend, account);
+    const fixture = await startShoppingCart(account);
     await fixture.controller.loadShoppingCart(true);
     const before = storedLines(fixture);
     const expectedSent = sent(fixture);
@@ -261,7 +268,7 @@ describe('refused changes', () => {
     ['an update', 'updatePedidoDetalle', (f: ShoppingCartFixture, id: string) => f.controller.updateItemInShoppingCart(id, 9)],
     ['a removal', 'deletePedidoDetalle', (f: ShoppingCartFixture, id: string) => f.controller.removeItemFromShoppingCart(id)],
   ])('%s answered without data leaves the cart as it was, reported once', async (_what, field, change) => {
-    const fixture = await startShoppingCart(backend, 'shopperA');
+    const fixture = await startShoppingCart('shopperA');
     await fixture.controller.loadShoppingCart(true);
     const before = fixture.cartRepository.shoppingCart;
     await backend.injectFault(field, 'error');
@@ -272,7 +279,7 @@ describe('refused changes', () => {
   });
 
   it('a wholesale purchase with one refused request applies nothing and reloads the backend cart', async () => {
-    const fixture = await startShoppingCart(backend, 'shopperA');
+    const fixture = await startShoppingCart('shopperA');
     await fixture.controller.loadShoppingCart(true);
     await backend.injectFault('createPedidoDetalle', 'no_data');
 

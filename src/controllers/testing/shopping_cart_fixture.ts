@@ -1,14 +1,12 @@
 import type { ApolloClient } from '@apollo/client';
 import { ShoppingCartController } from '@/controllers/shopping_cart_controller';
-import { UserRoleType } from '@/models/enums/user_role_type';
+import type { UserRoleType } from '@/models/enums/user_role_type';
 import { BusinessRepository } from '@/repositories/business_repository';
 import { ColorsRepository } from '@/repositories/colors_repository';
 import { ProductsRepository } from '@/repositories/products_repository';
 import { SessionRepository } from '@/repositories/session_repository';
 import { ShoppingCartRepository } from '@/repositories/shopping_cart_repository';
 import { SizesRepository } from '@/repositories/sizes_repository';
-import type { TestAccountKey } from '../../../server/seed/test_accounts';
-import type { LocalBackend } from './local_backend';
 
 export interface ShoppingCartFixture {
   client: ApolloClient;
@@ -21,10 +19,8 @@ export interface ShoppingCartFixture {
   session: SessionRepository;
 }
 
-/** A cart controller over set-up repositories (the box store must be open) and a client signed in as `account`. */
-export async function startShoppingCart(backend: LocalBackend, account: TestAccountKey | 'guest'): Promise<ShoppingCartFixture> {
-  const token = account === 'guest' ? await backend.guestToken() : await backend.shopperToken(account);
-  const client = backend.client(() => token);
+/** A cart controller over set-up repositories (the box store must be open) and a client signed in with `role`. */
+export async function startShoppingCart(client: ApolloClient, role: UserRoleType): Promise<ShoppingCartFixture> {
   const repositories = {
     cartRepository: new ShoppingCartRepository(),
     productsRepository: new ProductsRepository(),
@@ -34,7 +30,7 @@ export async function startShoppingCart(backend: LocalBackend, account: TestAcco
     session: new SessionRepository(),
   };
   await Promise.all(Object.values(repositories).map((repository) => repository.setup()));
-  repositories.session.userRoleType = account === 'guest' ? UserRoleType.Guest : UserRoleType.Authenticated;
+  repositories.session.userRoleType = role;
   const controller = new ShoppingCartController(
     repositories.businessRepository,
     repositories.colorsRepository,
