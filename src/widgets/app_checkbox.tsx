@@ -17,7 +17,7 @@ export const AppCheckbox = observer(function AppCheckbox({ value, onChanged, tes
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       hitSlop={6}
       onPress={() => onChanged(!value)}
       style={styles.target}

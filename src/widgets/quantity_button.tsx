@@ -72,6 +72,8 @@ interface StepButtonProps {
   testID?: string;
 }
 
+function ignorePress(): void {}
+
 /** One tap steps once; a hold steps every 100 ms from 100 ms after it is recognised until it ends. */
 function StepButton({ icon, step, onStep, onPressEnd, enabled, testID }: StepButtonProps) {
   const theme = useAppTheme();
@@ -113,6 +115,9 @@ function StepButton({ icon, step, onStep, onPressEnd, enabled, testID }: StepBut
       disabled={!enabled}
       onPressIn={pressIn}
       onPressOut={pressOut}
+      // The steps come from the press's start and end. In the browser a tap shorter than the press delay
+      // starts and ends its press only when the button also has a press handler.
+      onPress={ignorePress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Ionicons name={icon} size={20} color={theme.app.text} />
