@@ -1,7 +1,9 @@
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { BackendClient } from './harness/backend_client';
 import { expect, test } from './harness/fixtures';
 import type { AppUnderTest } from './harness/fixtures';
+import { ARTIFACTS_DIR } from './harness/run_settings';
 
 // The cart tab in the web build against the local backend. Each test starts from a fresh seed, in which
 // shopper A's cart holds a Polo (2 retail, 12 + 6 wholesale in two colours), a Casaca and a Jogger.
@@ -57,6 +59,7 @@ test('the seeded cart shows its cards in order, and select-all adds them up', as
 
   await expect(page.getByTestId('shopping-buy-subtotal')).toHaveText('S/ 522.50');
   await expect(page.getByTestId('shopping-buy-button')).toBeEnabled();
+  await page.screenshot({ path: join(ARTIFACTS_DIR, 'cart.png') });
 });
 
 test('three quick taps on plus send one update, shown at once and kept after a reload', async ({ app, backend, page }) => {

@@ -80,12 +80,13 @@ const ProductCard = observer(function ProductCard({ group, product }: { group: S
 
 /** One card per group, each following its product record; nothing while no cart is held. */
 export const ShoppingItemsList = observer(function ShoppingItemsList() {
-  const controller = ShoppingScreenController.to;
+  // Read first, so that the list is drawn again when groups are built after a cart arrives.
+  const groups = ShoppingScreenController.to.productGroups;
   const products = ServiceRegistry.find(ProductsRepository);
   if (ServiceRegistry.find(ShoppingCartRepository).shoppingCart === null) return null;
   return (
     <View style={styles.list}>
-      {controller.productGroups.map((group) => (
+      {groups.map((group) => (
         <EntityStreamBuilder
           key={group.key}
           repository={products}
