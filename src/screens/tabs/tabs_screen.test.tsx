@@ -184,7 +184,10 @@ describe('opening "/tabs"', () => {
 describe('the cart badge', () => {
   // The cart page built with the tabs would replace the stored cart with the backend's; refused, it
   // leaves the badge to the carts these tests store.
-  beforeEach(() => new BackendClient(backendProcess.url).injectFault('getMyShoppingCart', 'error'));
+  beforeEach(async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await new BackendClient(backendProcess.url).injectFault('getMyShoppingCart', 'error');
+  });
   afterEach(() => new BackendClient(backendProcess.url).clearFaults());
 
   function badges() {
