@@ -153,6 +153,33 @@ describe('ShoppingScreenController', () => {
     expect(delay).toBe(500);
   });
 
+  it('does nothing on a second press while the staged quantities are still being sent', async () => {
+    act(() => controller.handleProductGroupSelect(true, group(line(CASACA).productId)));
+    stage(CASACA, 4);
+
+    await act(() => Promise.all([controller.initBuyFlow(), controller.initBuyFlow()]));
+
+    expect(await updatesSent()).toEqual([{ id: line(CASACA).id, cantidad: 4 }]);
+    expect(initBuyFlow).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings back the lines of a refused app-bar removal, with its alert and no progress dialog left', async () => {
+    act(() => controller.setEditing(true));
+    act(() => controller.handleProductGroupSelect(true, group(line(CASACA).productId)));
+    act(() => controller.handleProductGroupSelect(true, group(line(JOGGER).productId)));
+    await backend.client.injectFault('deletePedidoDetalle', 'error', { times: 1 });
+
+    const removal = controller.handleRemoveFromAppBar();
+    await until(() => screen.queryByText('Eliminar productos') !== null);
+    fireEvent.press(screen.getByTestId('app-confirm-dialog-confirm'));
+    await act(() => removal);
+
+    expect(screen.getByText('No se pudo eliminar el producto. Por favor inténtelo nuevamente.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    // One delete went through; the reload brings back the one the backend kept.
+    expect(cart.cartRepository.shoppingCart?.items).toHaveLength(4);
+  });
+
   it('starts nothing when a staged quantity is refused, and shows the stored one again', async () => {
     act(() => controller.handleProductGroupSelect(true, group(line(CASACA).productId)));
     stage(CASACA, 4);
