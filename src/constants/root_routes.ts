@@ -15,6 +15,7 @@ export const RootRoutes = {
   huaweiMap: '/mapa',
   newAddress: '/nueva-direccion',
   newVoucher: '/nuevo-comprobante',
+  buyStepSuccess: '/compra-exitosa',
 } as const;
 
 export type RootRouteName = (typeof RootRoutes)[keyof typeof RootRoutes];

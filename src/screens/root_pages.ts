@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { RootRoutes } from '@/constants/root_routes';
 import type { Bindings } from '@/framework/bindings';
 import { BusinessDetailsScreen } from './business_details/business_details_screen';
+import { BuyStepSuccess } from './buy_step_success/buy_step_success_screen';
 import { ForgotPasswordScreen } from './forgot_password/forgot_password_screen';
 import { AppHuaweiMap } from './huawei_map/app_huawei_map';
 import { LoginBindings } from './login/login_bindings';
@@ -48,4 +49,5 @@ export const rootPages: readonly RootPage[] = [
   { name: RootRoutes.huaweiMap, path: 'mapa', component: AppHuaweiMap },
   { name: RootRoutes.newAddress, path: 'nueva-direccion', component: ManageCustomerAddressScreen, bindings: () => new ManageCustomerAddressScreenBindings() },
   { name: RootRoutes.newVoucher, path: 'nuevo-comprobante', component: ManageCustomerVoucherScreen },
+  { name: RootRoutes.buyStepSuccess, path: 'compra-exitosa', component: BuyStepSuccess },
 ];

@@ -40,6 +40,11 @@ export class LocalBackend {
     return this.testServer.signIn(account);
   }
 
+  /** A freshly seeded database, for tests that change the shoppers' data. */
+  async reseed(): Promise<void> {
+    await this.hook('POST', '/__test__/reset');
+  }
+
   /** Makes the requests naming `field` fail the way `mode` says: the next `times` of them, or all. */
   async injectFault(field: string, mode: FaultMode, options: { delayMs?: number; times?: number } = {}): Promise<void> {
     await this.hook('POST', '/__test__/faults', { field, mode, ...options });
