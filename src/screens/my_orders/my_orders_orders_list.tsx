@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import type { Order } from '@/models/order';
+import { CommonLoading } from '@/widgets/common_loading';
+import { EntitiesListStreamBuilder } from '@/widgets/entities_list_stream_builder';
+import { NoOrders } from '@/widgets/no_orders';
+import { OrdersList } from '@/widgets/orders_list';
+import {
+  byPaymentTimeNewestFirst,
+  isOrderUnderWay,
+  MyOrdersScreenController,
+  openOrderDetails,
+} from './my_orders_screen_controller';
+
+/** The orders under way that the orders store holds, newest payment first. */
+export const MyOrdersOrdersList = observer(function MyOrdersOrdersList() {
+  const controller = MyOrdersScreenController.to;
+  const refresh = useCallback(() => controller.loadOrders({ force: true }), [controller]);
+  return (
+    <EntitiesListStreamBuilder
+      repository={controller.ordersRepository}
+      filterBy={isOrderUnderWay}
+      sorter={byPaymentTimeNewestFirst}
+      builder={({ data }) => <OrdersOrEmpty orders={data} isLoading={controller.isLoading} onRefresh={refresh} />}
+    />
+  );
+});
+
+const OrdersOrEmpty = observer(function OrdersOrEmpty({
+  orders,
+  isLoading,
+  onRefresh,
+}: {
+  orders: readonly Order[];
+  isLoading: boolean;
+  onRefresh: () => Promise<void>;
+}) {
+  if (orders.length === 0) return isLoading ? <CommonLoading testID="my-orders-loading" /> : <NoOrders testID="my-orders-empty" />;
+  return <OrdersList testID="my-orders-list" orders={orders} onRefresh={onRefresh} onTap={openOrderDetails} />;
+});
