@@ -21,20 +21,21 @@ export const MyOrdersOrdersList = observer(function MyOrdersOrdersList() {
       repository={controller.ordersRepository}
       filterBy={isOrderUnderWay}
       sorter={byPaymentTimeNewestFirst}
-      builder={({ data }) => <OrdersOrEmpty orders={data} isLoading={controller.isLoading} onRefresh={refresh} />}
+      builder={({ data }) => <OrdersOrEmpty orders={data} controller={controller} onRefresh={refresh} />}
     />
   );
 });
 
 const OrdersOrEmpty = observer(function OrdersOrEmpty({
   orders,
-  isLoading,
+  controller,
   onRefresh,
 }: {
   orders: readonly Order[];
-  isLoading: boolean;
+  /** Read here, in an observer, so the view follows its loading flag. */
+  controller: MyOrdersScreenController;
   onRefresh: () => Promise<void>;
 }) {
-  if (orders.length === 0) return isLoading ? <CommonLoading testID="my-orders-loading" /> : <NoOrders testID="my-orders-empty" />;
+  if (orders.length === 0) return controller.isLoading ? <CommonLoading testID="my-orders-loading" /> : <NoOrders testID="my-orders-empty" />;
   return <OrdersList testID="my-orders-list" orders={orders} onRefresh={onRefresh} onTap={openOrderDetails} />;
 });

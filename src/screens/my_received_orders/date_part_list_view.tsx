@@ -44,8 +44,12 @@ function DatePartListViewInner<T extends string | number>(
     const item = current.items[index];
     if (item !== undefined && item !== current.value) current.onChanged(item);
   };
+  // The row a tap or `scrollToTop` is moving the wheel to: the rows it passes on the way are not picked.
+  const movingTo = useRef<number | null>(null);
   const scrollToRow = (index: number, animated: boolean) => {
-    scrollView.current?.scrollTo({ y: index * itemExtent, animated });
+    const target = index * itemExtent;
+    movingTo.current = Math.abs(offset.current - target) < 0.5 ? null : target;
+    scrollView.current?.scrollTo({ y: target, animated });
   };
 
   useImperativeHandle(ref, () => ({ scrollToTop: () => scrollToRow(0, true) }));
@@ -54,7 +58,9 @@ function DatePartListViewInner<T extends string | number>(
   useEffect(() => {
     const subscription = offsets
       .pipe(throttleTime(offsetSamplingMs, undefined, { leading: true, trailing: false }))
-      .subscribe((at) => select(rowIndex(at, itemExtent, latest.current.items.length)));
+      .subscribe((at) => {
+        if (movingTo.current === null) select(rowIndex(at, itemExtent, latest.current.items.length));
+      });
     return () => {
       subscription.unsubscribe();
       offsets.complete();
@@ -75,6 +81,7 @@ function DatePartListViewInner<T extends string | number>(
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
+    if (movingTo.current !== null && Math.abs(offset.current - movingTo.current) < 0.5) movingTo.current = null;
     offsets.next(offset.current);
     snapping.onScroll(event);
   };
@@ -115,7 +122,10 @@ function DatePartListViewInner<T extends string | number>(
             onPress={() => onTap(index)}
             style={[styles.row, { height: itemExtent }]}
           >
-            <Text style={selected ? [styles.selected, appFont('600')] : [styles.item, appFont('400'), { color: theme.app.text }]}>
+            <Text
+              testID={selected ? `${testID}-selected` : undefined}
+              style={selected ? [styles.selected, appFont('600')] : [styles.item, appFont('400'), { color: theme.app.text }]}
+            >
               {String(item)}
             </Text>
           </Pressable>

@@ -20,7 +20,7 @@ export const MyReceivedOrdersOrdersList = observer(function MyReceivedOrdersOrde
       builder={({ data }) => (
         <OrdersOrEmpty
           orders={data.filter((order): order is Order => order !== null)}
-          isLoading={controller.isLoading}
+          controller={controller}
           onRefresh={refresh}
         />
       )}
@@ -30,15 +30,16 @@ export const MyReceivedOrdersOrdersList = observer(function MyReceivedOrdersOrde
 
 const OrdersOrEmpty = observer(function OrdersOrEmpty({
   orders,
-  isLoading,
+  controller,
   onRefresh,
 }: {
   orders: readonly Order[];
-  isLoading: boolean;
+  /** Read here, in an observer, so the view follows its loading flag. */
+  controller: MyReceivedOrdersScreenController;
   onRefresh: () => Promise<void>;
 }) {
   if (orders.length > 0) return <OrdersList testID="received-orders-list" orders={orders} onRefresh={onRefresh} onTap={openOrderDetails} />;
-  if (isLoading) return <CommonLoading testID="received-orders-loading" />;
+  if (controller.isLoading) return <CommonLoading testID="received-orders-loading" />;
   return (
     <EmptyResults testID="received-orders-empty" title="" subtitle="" onRefresh={onRefresh}>
       <NoOrders />

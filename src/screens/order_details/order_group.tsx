@@ -38,7 +38,7 @@ export const OrderDetailsOrderGroup = observer(function OrderDetailsOrderGroup({
   const theme = useAppTheme();
   const isWide = useWindowDimensions().width >= wideScreen;
   const text = { color: theme.app.text };
-  const testID = `order-group-${productId}${isWholesale ? '-wholesale' : ''}`;
+  const testID = 'order-group';
   return (
     <View testID={testID} style={[theme.app.card, styles.card]}>
       <EntityStreamBuilder
