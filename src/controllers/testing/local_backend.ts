@@ -3,6 +3,7 @@ import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import type { RunningServer } from '../../../server/app';
 import { SERVER_START_TIMEOUT, startTestServer } from '../../../server/testing/test_server';
 import type { TestServer } from '../../../server/testing/test_server';
+import type { TestAccountKey } from '../../../server/seed/test_accounts';
 import type { FaultMode } from '../../../server/test_state';
 
 export { SERVER_START_TIMEOUT };
@@ -34,9 +35,14 @@ export class LocalBackend {
     return this.testServer.signIn('guest');
   }
 
-  /** Makes the requests naming `field` fail the way `mode` says. */
-  async injectFault(field: string, mode: FaultMode): Promise<void> {
-    await this.hook('POST', '/__test__/faults', { field, mode });
+  /** A session of a seeded account. */
+  signIn(account: TestAccountKey): Promise<string> {
+    return this.testServer.signIn(account);
+  }
+
+  /** Makes the requests naming `field` fail the way `mode` says (for "delay", wait `delayMs`), the next `times` ones or all. */
+  async injectFault(field: string, mode: FaultMode, options: { delayMs?: number; times?: number } = {}): Promise<void> {
+    await this.hook('POST', '/__test__/faults', { field, mode, ...options });
   }
 
   async sendNumericTextsUnder(rootFields: string[]): Promise<void> {

@@ -5,12 +5,8 @@ import { CommonLoading } from '@/widgets/common_loading';
 import { EntitiesListStreamBuilder } from '@/widgets/entities_list_stream_builder';
 import { NoOrders } from '@/widgets/no_orders';
 import { OrdersList } from '@/widgets/orders_list';
-import {
-  byPaymentTimeNewestFirst,
-  isOrderUnderWay,
-  MyOrdersScreenController,
-  openOrderDetails,
-} from './my_orders_screen_controller';
+import { openOrderDetails } from '@/screens/order_details/open_order_details';
+import { byPaymentTimeNewestFirst, isOrderUnderWay, MyOrdersScreenController } from './my_orders_screen_controller';
 
 /** The orders under way that the orders store holds, newest payment first. */
 export const MyOrdersOrdersList = observer(function MyOrdersOrdersList() {

@@ -1,17 +1,13 @@
 import { gql } from '@apollo/client';
 import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
 import { action, makeObservable, observable } from 'mobx';
-import { AppNavigatorsIds } from '@/constants/app_navigators_ids';
-import { TabRoutes } from '@/constants/tab_routes';
 import { Controller } from '@/framework/controller';
-import { tabNavigation } from '@/framework/navigation/tab_navigation';
 import { ServiceRegistry } from '@/framework/service_registry';
 import type { BackendJson } from '@/models/base/backend_json';
 import { OrderState } from '@/models/enums/order_state';
 import type { Order } from '@/models/order';
 import { readOrderListRows } from '@/models/order_list_rows';
 import type { OrdersRepository } from '@/repositories/orders_repository';
-import { OrderDetailsScreenArgs } from '@/screens/order_details/order_details_screen_args';
 import { trackError } from '@/utils/error_tracking';
 import { getAuthorizedContext } from '@/utils/graphql_utils';
 import { queryData } from '@/utils/graphql/graphql_results';
@@ -56,12 +52,6 @@ function mergeListedOrder(stored: Order, loaded: Order): Order {
     paymentType: loaded.paymentType,
     paymentDateTime: loaded.paymentDateTime,
   });
-}
-
-/** Opens the details of an order on the account tab. */
-export function openOrderDetails(order: Order): void {
-  if (order.id === null) return;
-  tabNavigation.toNamed(AppNavigatorsIds.account, TabRoutes.orderDetails, new OrderDetailsScreenArgs(order.id));
 }
 
 /**

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import type { Order } from '@/models/order';
-import { openOrderDetails } from '@/screens/my_orders/my_orders_screen_controller';
+import { openOrderDetails } from '@/screens/order_details/open_order_details';
 import { CommonLoading } from '@/widgets/common_loading';
 import { EmptyResults } from '@/widgets/empty_results';
 import { EntitiesListStreamBuilder } from '@/widgets/entities_list_stream_builder';
