@@ -47,7 +47,7 @@ export const BottomSheetCalendar = observer(function BottomSheetCalendar({ onClo
   return (
     <View testID="bottom-sheet-calendar" style={[styles.sheet, { backgroundColor: theme.app.scaffoldBackground }]}>
       <Text style={[styles.title, appFont('600'), { color: theme.app.text }]}>Ver Productos recibidos en:</Text>
-      <View style={styles.wheels} onLayout={(event) => setWheelHeight(event.nativeEvent.layout.height)}>
+      <View testID="calendar-wheels" style={styles.wheels} onLayout={(event) => setWheelHeight(event.nativeEvent.layout.height)}>
         {wheelHeight > 0 ? (
           <>
             <View style={styles.wheel}>
