@@ -14,7 +14,7 @@ export type RequiredOrderField = 'codigoGenerado' | 'fechaHoraPago';
 export class UnreadableOrderRowError extends Error {
   override readonly name = 'UnreadableOrderRowError';
 
-  constructor(id: string | null, field: RequiredOrderField) {
+  constructor(id: string | null, field: RequiredOrderField | 'id') {
     super(`The order row ${id ?? '(without id)'} came without "${field}"`);
   }
 }
@@ -45,9 +45,9 @@ export function readOrderListRows(data: object, required: readonly RequiredOrder
   const orders: Order[] = [];
   for (const row of backendObjectList(data, 'orders')) {
     const id = backendText(row, 'id');
-    const missing = required.find((field) => backendText(row, field) === null);
-    if (id === null || missing !== undefined) {
-      trackError(new UnreadableOrderRowError(id, missing ?? 'codigoGenerado'));
+    const missing = id === null ? 'id' : required.find((field) => backendText(row, field) === null);
+    if (missing !== undefined) {
+      trackError(new UnreadableOrderRowError(id, missing));
       continue;
     }
     orders.push(orderFromListRow(row));

@@ -54,16 +54,19 @@ function DatePartListViewInner<T extends string | number>(
 
   useImperativeHandle(ref, () => ({ scrollToTop: () => scrollToRow(0, true) }));
 
-  const offsets = useRef(new Subject<number>()).current;
+  const offsets = useRef<Subject<number> | null>(null);
   useEffect(() => {
-    const subscription = offsets
+    const stream = new Subject<number>();
+    offsets.current = stream;
+    const subscription = stream
       .pipe(throttleTime(offsetSamplingMs, undefined, { leading: true, trailing: false }))
       .subscribe((at) => {
         if (movingTo.current === null) select(rowIndex(at, itemExtent, latest.current.items.length));
       });
     return () => {
       subscription.unsubscribe();
-      offsets.complete();
+      stream.complete();
+      offsets.current = null;
     };
     // The wheel reads its latest props through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -82,7 +85,7 @@ function DatePartListViewInner<T extends string | number>(
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
     if (movingTo.current !== null && Math.abs(offset.current - movingTo.current) < 0.5) movingTo.current = null;
-    offsets.next(offset.current);
+    offsets.current?.next(offset.current);
     snapping.onScroll(event);
   };
 

@@ -101,10 +101,18 @@ function detailOfLine({ line, product, productColor, combination }: LineParts): 
   });
 }
 
+function businessOfLine(business: BackendJson): Business {
+  return new Business({ id: backendText(business, 'id'), name: backendText(business, 'nombre') });
+}
+
 /** The first record of each id, in order of appearance. */
 function firstOfEachId<T extends { id: string | null }>(records: T[]): T[] {
   const seen = new Set<string | null>();
-  return records.filter((record) => !seen.has(record.id) && seen.add(record.id));
+  return records.filter((record) => {
+    if (seen.has(record.id)) return false;
+    seen.add(record.id);
+    return true;
+  });
 }
 
 /**
@@ -121,10 +129,8 @@ export function readOrderDetails(data: object): OrderDetailsRecords {
     products: lines.map(productOfLine),
     colors: firstOfEachId(lines.map(({ color }) => new Color({ id: requiredText(color, 'id'), name: backendText(color, 'nombre') }))),
     sizes: firstOfEachId(lines.map(({ size }) => new Size({ id: requiredText(size, 'id'), name: backendText(size, 'nombre') }))),
-    businesses: firstOfEachId(
-      lines
-        .filter((parts) => parts.business !== null && backendText(parts.business, 'id') !== null)
-        .map(({ business }) => new Business({ id: backendText(business as BackendJson, 'id'), name: backendText(business as BackendJson, 'nombre') })),
+    businesses: firstOfEachId(lines.flatMap(({ business }) => (business === null ? [] : [businessOfLine(business)]))).filter(
+      (business) => business.id !== null,
     ),
     order: new Order({
       id: requiredText(row, 'id'),

@@ -92,8 +92,10 @@ export function mergeLineProduct(stored: Product, line: Product): Product {
   });
 }
 
-const mergeName = <T extends Color | Size | Business>(stored: T, loaded: T): T =>
-  (stored.copyWith as (changes: { name: string | null }) => T)({ name: loaded.name });
+// A stored colour, size or shop takes the name the lines bring and keeps the rest.
+const mergeColorName = (stored: Color, loaded: Color): Color => stored.copyWith({ name: loaded.name });
+const mergeSizeName = (stored: Size, loaded: Size): Size => stored.copyWith({ name: loaded.name });
+const mergeBusinessName = (stored: Business, loaded: Business): Business => stored.copyWith({ name: loaded.name });
 
 /** The details bring the lines and amounts; the code, state and payment time stay as the lists read them. */
 function mergeOrderDetails(stored: Order, loaded: Order): Order {
@@ -168,9 +170,9 @@ export class OrderDetailsScreenController extends Controller {
   private store(data: OrderDetailsQueryData): void {
     const records = readOrderDetails(data);
     this.productsRepository.upsertMany(records.products, mergeLineProduct);
-    this.colorsRepository.upsertMany(records.colors, mergeName);
-    this.sizesRepository.upsertMany(records.sizes, mergeName);
-    this.businessRepository.upsertMany(records.businesses, mergeName);
+    this.colorsRepository.upsertMany(records.colors, mergeColorName);
+    this.sizesRepository.upsertMany(records.sizes, mergeSizeName);
+    this.businessRepository.upsertMany(records.businesses, mergeBusinessName);
     this.ordersRepository.upsert(records.order, mergeOrderDetails);
   }
 
