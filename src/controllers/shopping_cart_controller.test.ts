@@ -38,7 +38,7 @@ const POLO = 'Polo Básico Algodón';
 
 /** The cart controller of a seeded shopper, or of the built-in guest. */
 async function startShoppingCart(account: 'shopperA' | 'shopperB' | 'guest'): Promise<ShoppingCartFixture> {
-  const token = account === 'guest' ? await backend.guestToken() : await backend.shopperToken(account);
+  const token = account === 'guest' ? await backend.guestToken() : await backend.signIn(account);
   return startCartFixture(backend.client(() => token), account === 'guest' ? UserRoleType.Guest : UserRoleType.Authenticated);
 }
 
