@@ -15,6 +15,7 @@ export const RootRoutes = {
   huaweiMap: '/mapa',
   newAddress: '/nueva-direccion',
   newVoucher: '/nuevo-comprobante',
+  newCard: '/nueva-tarjeta',
 } as const;
 
 export type RootRouteName = (typeof RootRoutes)[keyof typeof RootRoutes];

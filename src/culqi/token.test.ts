@@ -174,7 +174,9 @@ describe('answers the stand-in never gives and failed exchanges', () => {
   ])('raises on %s', async (_case, status, body) => {
     const recorder = await recordingServer(answering(status, body));
     try {
-      await expect(new CulqiTokenizer({ baseUrl: recorder.baseUrl, card: card() }).getToken({ publicKey: 'pk' })).rejects.toThrow();
+      const failure = await new CulqiTokenizer({ baseUrl: recorder.baseUrl, card: card() }).getToken({ publicKey: 'pk' }).catch((error: Error) => error);
+      expect(failure).toBeInstanceOf(Error);
+      expect(String((failure as Error).message)).not.toContain(body);
     } finally {
       await recorder.close();
     }

@@ -105,8 +105,14 @@ function isLoopback(host: string): boolean {
   return LOOPBACK_HOSTS.has(host) || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
+/** The parser's own message quotes the body, which may hold a token: the error raised names neither. */
 function decodeObject(body: string): CulqiJson {
-  const decoded: unknown = JSON.parse(body);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(body);
+  } catch {
+    throw new SyntaxError('The card gateway answered with a body that is not JSON');
+  }
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
     throw new TypeError('The card gateway answered with a body that is not a JSON object');
   }
