@@ -60,7 +60,7 @@ export const CommonProduct = observer(function CommonProduct({
       <View style={styles.picture}>
         <CardPicture product={product} testID={`${testID}-picture`} />
         {ServiceRegistry.find(SessionRepository).isGuest || product.id === null ? null : (
-          <View style={styles.favorite}>
+          <View testID={`${testID}-favorite`} style={styles.favorite}>
             <FavoriteProductButton productId={product.id} />
           </View>
         )}
