@@ -13,6 +13,7 @@ export const RootRoutes = {
   productDetails: '/producto',
   businessDetails: '/tienda',
   huaweiMap: '/mapa',
+  searchProducts: '/productos',
 } as const;
 
 export type RootRouteName = (typeof RootRoutes)[keyof typeof RootRoutes];

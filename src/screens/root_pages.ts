@@ -8,6 +8,8 @@ import { LoginBindings } from './login/login_bindings';
 import { LoginScreen } from './login/login_screen';
 import { ProductDetailsScreen } from './product_details/product_details_screen';
 import { ResetPasswordScreen } from './reset_password/reset_password_screen';
+import { SearchProductsScreen } from './search_products/search_products_screen';
+import { SearchProductsScreenBindings } from './search_products/search_products_screen_bindings';
 import { SignupScreen } from './signup/signup_screen';
 import { SignupScreenBindings } from './signup/signup_screen_bindings';
 import { SplashScreen } from './splash/splash_screen';
@@ -43,4 +45,5 @@ export const rootPages: readonly RootPage[] = [
   { name: RootRoutes.productDetails, path: 'producto', component: ProductDetailsScreen },
   { name: RootRoutes.businessDetails, path: 'tienda', component: BusinessDetailsScreen },
   { name: RootRoutes.huaweiMap, path: 'mapa', component: AppHuaweiMap },
+  { name: RootRoutes.searchProducts, path: 'productos', component: SearchProductsScreen, bindings: () => new SearchProductsScreenBindings() },
 ];
