@@ -3,6 +3,7 @@ import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import type { RunningServer } from '../../../server/app';
 import { SERVER_START_TIMEOUT, startTestServer } from '../../../server/testing/test_server';
 import type { TestServer } from '../../../server/testing/test_server';
+import type { TestAccountKey } from '../../../server/seed/test_accounts';
 import type { FaultMode } from '../../../server/test_state';
 
 export { SERVER_START_TIMEOUT };
@@ -32,6 +33,18 @@ export class LocalBackend {
   /** A session of the built-in guest account, which may browse the catalogue. */
   guestToken(): Promise<string> {
     return this.testServer.signIn('guest');
+  }
+
+  /** A session of a seeded account. */
+  signIn(account: TestAccountKey): Promise<string> {
+    return this.testServer.signIn(account);
+  }
+
+  /** Sends a document straight to the backend, outside any client's cache; the data, or the errors raised. */
+  async graphql<T>(query: string, token: string): Promise<T> {
+    const answer = await this.testServer.graphql(query, {}, token);
+    if (!answer.body.data) throw new Error(JSON.stringify(answer.body.errors));
+    return answer.body.data as T;
   }
 
   /** Makes the requests naming `field` fail the way `mode` says. */
