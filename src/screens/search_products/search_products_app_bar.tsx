@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appFont, useAppTheme } from '@/theme';
 import { useProvidedController } from '@/widgets/controller_provider';
@@ -13,7 +13,7 @@ import { searchProductsTitle } from './search_products_title';
 /** The search page's bar: its title, the filter button and the search box, which has the keyboard on an empty text search. */
 export const SearchProductsAppBar = observer(function SearchProductsAppBar() {
   const controller = useProvidedController(SearchProductsScreenController);
-  const navigation = useNavigation();
+  const navigation = useContext(NavigationContext);
   const searchBox = useRef<SearchBoxHandle>(null);
   const { appBar } = useAppTheme().app;
   const { args } = controller;
@@ -40,7 +40,7 @@ export const SearchProductsAppBar = observer(function SearchProductsAppBar() {
       }
       text={args.text}
       searchBoxRef={searchBox}
-      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined}
       actions={<FilterButton shown={controller.showFilterButton} />}
       onSearch={(text) => controller.search(text)}
       onClear={handleClear}
