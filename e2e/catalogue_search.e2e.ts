@@ -93,6 +93,19 @@ test('a text search sends nothing while empty, then pages through the 13 polos',
   await expect(page.getByText('Intenta buscar otro producto')).toBeVisible();
 });
 
+test('prices sent as numeric texts show as amounts', async ({ app, backend, page }) => {
+  await backend.setVariants({ numericTextRoots: ['optimizedProductsPagination'] });
+  try {
+    await openTextSearch(app, await backend.signIn('shopperA'));
+    await search(page, 'polo');
+    const polo = cards(page).filter({ hasText: 'Polo Cuello V Pima' });
+    await expect(polo.locator('[data-testid$="-price"]').first()).toHaveText('S/ 39.90');
+    await expect(polo.locator('[data-testid$="-discount-price"]')).toHaveText('S/ 34.90');
+  } finally {
+    await backend.setVariants({});
+  }
+});
+
 test("a shopper's searches reach the backend newest first, across a reload", async ({ app, backend, page }) => {
   const shopper = await backend.signIn('shopperB');
   const before = await backend.recentSearches(shopper);
