@@ -9,9 +9,9 @@ import * as path from 'node:path';
 import { Real } from '@/models/base/local_value';
 import type { LocalKey, LocalValue } from '@/models/base/local_value';
 import { NodeBoxFileSystem } from '@/platform/box_file_system/node_box_file_system';
-import type { OpfsBoxFileSystem } from '@/platform/box_file_system/opfs_box_file_system';
 import { BOX_FILE_EXTENSION } from '@/utils/boxes/box_files';
 import { BoxStore } from '@/utils/boxes/box_store';
+import type { BoxFileSystem } from '@/utils/boxes/box_file_system';
 import type { BoxValue } from '@/utils/boxes/box_value';
 import { ByteWriter } from '@/utils/boxes/byte_writer';
 import type { ValueReader } from '@/utils/boxes/value_decoder';
@@ -24,9 +24,13 @@ import { writeValue } from '@/utils/boxes/value_encoder';
  */
 const ROOT = path.resolve(__dirname, '..');
 
+/** The two browser adapters: the worker's synchronous handles, and the page's writable streams. */
+type AdapterKind = 'worker' | 'streams';
+const ADAPTERS: AdapterKind[] = ['worker', 'streams'];
+
 interface BoxTestApi {
   BoxStore: typeof BoxStore;
-  OpfsBoxFileSystem: typeof OpfsBoxFileSystem;
+  fileSystem(kind: AdapterKind): Promise<BoxFileSystem>;
   Real: typeof Real;
   ByteWriter: typeof ByteWriter;
   ValueReader: typeof ValueReader;
@@ -42,11 +46,18 @@ declare global {
 const PAGE_ENTRY = `
   import { Real } from '@/models/base/local_value';
   import { OpfsBoxFileSystem } from '@/platform/box_file_system/opfs_box_file_system';
+  import { startBoxFileWorker } from '@/platform/box_file_system/worker_box_file_system';
   import { BoxStore } from '@/utils/boxes/box_store';
   import { ByteWriter } from '@/utils/boxes/byte_writer';
   import { ValueReader } from '@/utils/boxes/value_decoder';
   import { writeValue } from '@/utils/boxes/value_encoder';
-  window.boxTest = { BoxStore, OpfsBoxFileSystem, Real, ByteWriter, ValueReader, writeValue };
+  async function fileSystem(kind) {
+    if (kind === 'streams') return new OpfsBoxFileSystem();
+    const worker = await startBoxFileWorker();
+    if (worker === null) throw new Error('This browser gave no box-file worker');
+    return worker;
+  }
+  window.boxTest = { BoxStore, fileSystem, Real, ByteWriter, ValueReader, writeValue };
 `;
 
 type Operation = ['put', LocalKey, LocalValue] | ['delete', LocalKey] | ['clear'];
@@ -137,71 +148,73 @@ async function openedPage(page: Page): Promise<void> {
   await page.waitForFunction(() => window.boxTest !== undefined);
 }
 
-test('a box file written on Node opens in OPFS, and OPFS writes the same bytes for the same operations', async ({
-  page,
-}) => {
-  const node = await writeOnNode('session');
-  await openedPage(page);
+for (const kind of ADAPTERS) {
+  test(`${kind}: a box file written on Node opens in OPFS, and OPFS writes the same bytes for the same operations`, async ({
+    page,
+  }) => {
+    const node = await writeOnNode('session');
+    await openedPage(page);
 
-  const written = await page.evaluate(async ({ wire, extension }) => {
-    const { BoxStore, OpfsBoxFileSystem, ValueReader } = window.boxTest;
-    const fileSystem = new OpfsBoxFileSystem();
-    const store = new BoxStore(fileSystem);
-    await store.init();
-    const box = await store.openBox('Session');
-    for (const operation of wire) {
-      if (operation[0] === 'put') await box.put(operation[1], new ValueReader(Uint8Array.from(operation[2])).readValue());
-      else if (operation[0] === 'delete') await box.delete(operation[1]);
-      else await box.clear();
-    }
-    await store.closeAll();
-    const bytes = await fileSystem.readFile(`/session${extension}`);
-    return { bytes: [...bytes], compactionLeft: await fileSystem.exists(`/session${extension}c`) };
-  }, { wire: operations().map(toWire), extension: BOX_FILE_EXTENSION });
+    const written = await page.evaluate(async ({ wire, extension, kind }) => {
+      const { BoxStore, ValueReader } = window.boxTest;
+      const fileSystem = await window.boxTest.fileSystem(kind);
+      const store = new BoxStore(fileSystem);
+      await store.init();
+      const box = await store.openBox('Session');
+      for (const operation of wire) {
+        if (operation[0] === 'put') await box.put(operation[1], new ValueReader(Uint8Array.from(operation[2])).readValue());
+        else if (operation[0] === 'delete') await box.delete(operation[1]);
+        else await box.clear();
+      }
+      await store.closeAll();
+      const bytes = await fileSystem.readFile(`/session${extension}`);
+      return { bytes: [...bytes], compactionLeft: await fileSystem.exists(`/session${extension}c`) };
+    }, { wire: operations().map(toWire), extension: BOX_FILE_EXTENSION, kind });
 
-  expect(written.compactionLeft).toBe(false);
-  expect(written.bytes).toEqual(node.bytes);
+    expect(written.compactionLeft).toBe(false);
+    expect(written.bytes).toEqual(node.bytes);
 
-  // A torn frame after the good ones, as a crash during an append leaves it.
-  const torn = [...node.bytes, 0x40, 0x00, 0x00, 0x00, 0x01, 0x03];
-  const opened = await page.evaluate(async ({ bytes, extension }) => {
-    const { BoxStore, OpfsBoxFileSystem, Real, ByteWriter, writeValue } = window.boxTest;
-    const fileSystem = new OpfsBoxFileSystem();
-    await fileSystem.writeFile(`/copied${extension}`, Uint8Array.from(bytes));
-    const store = new BoxStore(fileSystem);
-    await store.init();
-    const box = await store.openBox('copied');
-    const content = box.keys().map((key) => {
-      const writer = new ByteWriter();
-      writeValue(writer, box.get(key) ?? null);
-      return [key, [...writer.toBytes()]];
-    });
-    const kinds = { stock: typeof box.get('stock'), real: box.get('real') instanceof Real };
-    await store.closeAll();
-    return { content, kinds, bytesAfterOpening: [...(await fileSystem.readFile(`/copied${extension}`))] };
-  }, { bytes: torn, extension: BOX_FILE_EXTENSION });
+    // A torn frame after the good ones, as a crash during an append leaves it.
+    const torn = [...node.bytes, 0x40, 0x00, 0x00, 0x00, 0x01, 0x03];
+    const opened = await page.evaluate(async ({ bytes, extension, kind }) => {
+      const { BoxStore, Real, ByteWriter, writeValue } = window.boxTest;
+      const fileSystem = await window.boxTest.fileSystem(kind);
+      await fileSystem.writeFile(`/copied${extension}`, Uint8Array.from(bytes));
+      const store = new BoxStore(fileSystem);
+      await store.init();
+      const box = await store.openBox('copied');
+      const content = box.keys().map((key) => {
+        const writer = new ByteWriter();
+        writeValue(writer, box.get(key) ?? null);
+        return [key, [...writer.toBytes()]];
+      });
+      const kinds = { stock: typeof box.get('stock'), real: box.get('real') instanceof Real };
+      await store.closeAll();
+      return { content, kinds, bytesAfterOpening: [...(await fileSystem.readFile(`/copied${extension}`))] };
+    }, { bytes: torn, extension: BOX_FILE_EXTENSION, kind });
 
-  expect(opened.content).toEqual(node.content);
-  expect(opened.kinds).toEqual({ stock: 'number', real: true });
-  expect(opened.bytesAfterOpening).toEqual(node.bytes);
-});
-
-test('a second opener of an open box is refused with an input/output failure', async ({ page }) => {
-  await openedPage(page);
-  const refusal = await page.evaluate(async () => {
-    const { BoxStore, OpfsBoxFileSystem } = window.boxTest;
-    const first = new BoxStore(new OpfsBoxFileSystem());
-    const second = new BoxStore(new OpfsBoxFileSystem());
-    await Promise.all([first.init(), second.init()]);
-    await first.openBox('products');
-    const failure = await second.openBox('products').then(
-      () => null,
-      (error: Error) => error.name,
-    );
-    await first.closeAll();
-    const afterClose = await second.openBox('products').then((box) => box.name);
-    await second.closeAll();
-    return { failure, afterClose };
+    expect(opened.content).toEqual(node.content);
+    expect(opened.kinds).toEqual({ stock: 'number', real: true });
+    expect(opened.bytesAfterOpening).toEqual(node.bytes);
   });
-  expect(refusal).toEqual({ failure: 'BoxIoError', afterClose: 'products' });
-});
+
+  test(`${kind}: a second opener of an open box is refused with an input/output failure`, async ({ page }) => {
+    await openedPage(page);
+    const refusal = await page.evaluate(async (kind) => {
+      const { BoxStore, fileSystem } = window.boxTest;
+      const first = new BoxStore(await fileSystem(kind));
+      const second = new BoxStore(await fileSystem(kind));
+      await Promise.all([first.init(), second.init()]);
+      await first.openBox('products');
+      const failure = await second.openBox('products').then(
+        () => null,
+        (error: Error) => error.name,
+      );
+      await first.closeAll();
+      const afterClose = await second.openBox('products').then((box) => box.name);
+      await second.closeAll();
+      return { failure, afterClose };
+    }, kind);
+    expect(refusal).toEqual({ failure: 'BoxIoError', afterClose: 'products' });
+  });
+}
