@@ -99,3 +99,22 @@ test('each tab that takes the store over shows the same cart', async ({ app, bac
   await expectOneFileSetHeldByWorker(page);
   expect(await backend.crashReports()).toEqual([]);
 });
+
+/** What a tab shows: the app, the notice, or neither yet. */
+async function shown(tab: Page): Promise<'app' | 'notice' | 'starting'> {
+  if ((await tab.getByTestId('store-elsewhere').count()) > 0) return 'notice';
+  return (await tab.getByTestId('tabs-screen').count()) > 0 ? 'app' : 'starting';
+}
+
+test('of two tabs opened at once beside a third, one holds the store and the others say so', async ({ app, backend, context, page }) => {
+  await app.storeSession(await backend.signIn('shopperA'));
+  await app.open('/');
+  await expect(page.getByTestId('tabs-screen')).toBeVisible();
+
+  const newer = [await context.newPage(), await context.newPage()];
+  await Promise.all(newer.map((tab) => tab.goto(app.url + '/')));
+  const tabs = [page, ...newer];
+  await expect.poll(async () => (await Promise.all(tabs.map(shown))).sort(), { timeout: 20_000 }).toEqual(['app', 'notice', 'notice']);
+  expect(await shown(page)).toBe('notice');
+  await expectOneFileSetHeldByWorker(page);
+});
