@@ -8,6 +8,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { Real } from '@/models/base/local_value';
 import type { LocalKey, LocalValue } from '@/models/base/local_value';
+import type { BrowserBoxFileSystem } from '@/platform/box_file_system/browser_box_file_system';
 import { NodeBoxFileSystem } from '@/platform/box_file_system/node_box_file_system';
 import { BOX_FILE_EXTENSION } from '@/utils/boxes/box_files';
 import { BoxStore } from '@/utils/boxes/box_store';
@@ -18,9 +19,10 @@ import type { ValueReader } from '@/utils/boxes/value_decoder';
 import { writeValue } from '@/utils/boxes/value_encoder';
 
 /**
- * The browser's box files: the codec and the OPFS adapter, bundled as the
- * web build bundles them, must read a box file written on Node and write,
- * for the same operations, the very same bytes.
+ * The browser's box files: the codec and each OPFS adapter (the worker's
+ * and the writable streams'), bundled as the web build bundles them, must
+ * read a box file written on Node and write, for the same operations, the
+ * very same bytes.
  */
 const ROOT = path.resolve(__dirname, '..');
 
@@ -30,6 +32,7 @@ const ADAPTERS: AdapterKind[] = ['worker', 'streams'];
 
 interface BoxTestApi {
   BoxStore: typeof BoxStore;
+  BrowserBoxFileSystem: typeof BrowserBoxFileSystem;
   fileSystem(kind: AdapterKind): Promise<BoxFileSystem>;
   Real: typeof Real;
   ByteWriter: typeof ByteWriter;
@@ -45,6 +48,7 @@ declare global {
 
 const PAGE_ENTRY = `
   import { Real } from '@/models/base/local_value';
+  import { BrowserBoxFileSystem } from '@/platform/box_file_system/browser_box_file_system';
   import { OpfsBoxFileSystem } from '@/platform/box_file_system/opfs_box_file_system';
   import { startBoxFileWorker } from '@/platform/box_file_system/worker_box_file_system';
   import { BoxStore } from '@/utils/boxes/box_store';
@@ -57,7 +61,7 @@ const PAGE_ENTRY = `
     if (worker === null) throw new Error('This browser gave no box-file worker');
     return worker;
   }
-  window.boxTest = { BoxStore, fileSystem, Real, ByteWriter, ValueReader, writeValue };
+  window.boxTest = { BoxStore, BrowserBoxFileSystem, fileSystem, Real, ByteWriter, ValueReader, writeValue };
 `;
 
 type Operation = ['put', LocalKey, LocalValue] | ['delete', LocalKey] | ['clear'];
@@ -216,5 +220,43 @@ for (const kind of ADAPTERS) {
       return { failure, afterClose };
     }, kind);
     expect(refusal).toEqual({ failure: 'BoxIoError', afterClose: 'products' });
+  });
+}
+
+/**
+ * The app's own adapter: through the worker where the page can start one,
+ * else through writable streams. The worker's synchronous handle turns any
+ * other writer of an open box file away; a writable stream does not.
+ */
+const BROWSER_CASES = [
+  { page: 'starts workers', otherWriter: 'NoModificationAllowedError' },
+  { page: 'has no workers', otherWriter: 'accepted' },
+];
+for (const { page: pageCase, otherWriter } of BROWSER_CASES) {
+  test(`the app's browser adapter keeps a box where the page ${pageCase}`, async ({ page }) => {
+    if (otherWriter === 'accepted') await page.addInitScript(() => Reflect.deleteProperty(window, 'Worker'));
+    await openedPage(page);
+    const outcome = await page.evaluate(async (extension) => {
+      const { BoxStore, BrowserBoxFileSystem } = window.boxTest;
+      const store = new BoxStore(new BrowserBoxFileSystem());
+      await store.init();
+      const box = await store.openBox('session');
+      await box.put('jwt', 'token');
+      const handle = await (await navigator.storage.getDirectory()).getFileHandle(`session${extension}`);
+      const writer = await handle.createWritable({ keepExistingData: true }).then(
+        async (stream) => {
+          await stream.abort();
+          return 'accepted';
+        },
+        (failure: DOMException) => failure.name,
+      );
+      await store.closeAll();
+      const reopened = new BoxStore(new BrowserBoxFileSystem());
+      await reopened.init();
+      const jwt = (await reopened.openBox('session')).get('jwt');
+      await reopened.closeAll();
+      return { writer, jwt };
+    }, BOX_FILE_EXTENSION);
+    expect(outcome).toEqual({ writer: otherWriter, jwt: 'token' });
   });
 }
