@@ -4,6 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /**
+ * The web export drops the exports nothing imports (a third less script);
+ * Set for every web build the tests and the benchmarks make.
+ */
+export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } as const;
+
+/**
  * Builds the web bundle as a release would (`expo export --platform web`)
  * into `outputDir`, with the build settings in `env`. The build log goes to
  * `logPath`.
@@ -27,7 +33,7 @@ function exportWeb(repositoryRoot: string, outputDir: string, logPath: string, e
   const child = spawn(
     join(repositoryRoot, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir],
-    { cwd: repositoryRoot, env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: repositoryRoot, env: { ...process.env, ...TREE_SHAKING_ENV, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const log = createWriteStream(logPath);
   child.stdout.pipe(log);
