@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /**
- * The web export drops the exports nothing imports (a third less script);
+ * The web export drops the exports nothing imports (a third less script).
  * Set for every web build the tests and the benchmarks make.
  */
 export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } as const;
