@@ -1,6 +1,7 @@
 // One import per weight the pages use: the package's index would ship all eighteen files.
 import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
 import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
+import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
 import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
@@ -14,12 +15,13 @@ export const accentColor = '#395AFF';
 /** Error underlines, the cart badge, discounted prices. */
 export const alertColor = '#E61C4B';
 
-export type FontWeight = '400' | '500' | '700';
+export type FontWeight = '400' | '500' | '600' | '700';
 
 // Custom fonts do not pick a file by weight on Android, so each weight is a family of its own.
 const fontFamilies: Record<FontWeight, string> = {
   '400': 'Raleway',
   '500': 'Raleway-Medium',
+  '600': 'Raleway-SemiBold',
   '700': 'Raleway-Bold',
 };
 
@@ -27,6 +29,7 @@ const fontFamilies: Record<FontWeight, string> = {
 export const appFontMap = {
   [fontFamilies['400']]: Raleway_400Regular,
   [fontFamilies['500']]: Raleway_500Medium,
+  [fontFamilies['600']]: Raleway_600SemiBold,
   [fontFamilies['700']]: Raleway_700Bold,
 };
 
