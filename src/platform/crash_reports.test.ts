@@ -51,7 +51,7 @@ describe('the crash-report client', () => {
 
   it('sends nothing without a DSN', async () => {
     initCrashReports('');
-    captureCrash(new Error('sin destino'));
+    expect(captureCrash(new Error('sin destino'))).toBe(false);
     await flushCrashReports();
     expect(intake.received).toEqual([]);
   });

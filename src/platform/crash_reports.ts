@@ -27,6 +27,7 @@ export type { CrashExtras, CrashReportUser } from './crash_reports_context';
  */
 
 let started = false;
+let enabled = false;
 
 function makeFetchTransport(options: BaseTransportOptions): Transport {
   return createTransport(options, async ({ body }) => {
@@ -48,6 +49,7 @@ function makeFetchTransport(options: BaseTransportOptions): Transport {
 /** Starts (or restarts) the client; an empty DSN turns crash reports off. */
 export function initCrashReports(dsn: string): void {
   started = true;
+  enabled = dsn !== '';
   getClient()?.close();
   if (dsn === '') {
     getCurrentScope().setClient(undefined);
@@ -74,10 +76,13 @@ export function startCrashReports(): void {
 /**
  * Sends the error in the background, with its own stack; `extra` says more
  * (where it was reported from, the component that failed to render).
+ * Returns false when crash reports are off (an empty DSN): nothing is sent.
  */
-export function captureCrash(error: Error, extra?: CrashExtras): void {
+export function captureCrash(error: Error, extra?: CrashExtras): boolean {
   startCrashReports();
+  if (!enabled) return false;
   captureException(error, extra === undefined ? undefined : { extra });
+  return true;
 }
 
 /** Attached to every report sent after this call, until the next one. */
