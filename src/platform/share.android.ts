@@ -1,5 +1,5 @@
 import { Share } from 'react-native';
-import type { ShareSheet } from './share_service';
+import type { ShareSheet } from './share_port';
 
 /** Android shares one text: the link goes in the message, after the text; the title heads the sheet. */
 export const deviceShareSheet: ShareSheet = async ({ link, title, text }) => {

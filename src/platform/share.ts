@@ -1,5 +1,5 @@
 import { Share } from 'react-native';
-import type { ShareSheet } from './share_service';
+import type { ShareSheet } from './share_port';
 
 /** iOS and the browser take the link as a link of its own, beside the text. */
 export const deviceShareSheet: ShareSheet = async ({ link, title, text }) => {
