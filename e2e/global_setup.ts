@@ -39,6 +39,7 @@ async function serveRun(webBuildDir: string): Promise<() => Promise<void>> {
     await buildWebApp(repositoryRoot, webBuildDir, join(ARTIFACTS_DIR, 'web_build.log'), {
       EXPO_PUBLIC_BACKEND_URL: backend.url,
       EXPO_PUBLIC_SENTRY_DSN: `http://${CRASH_PUBLIC_KEY}@${backendHost}/${CRASH_PROJECT}`,
+      EXPO_PUBLIC_TEST_HOOKS: 'true',
     });
     const web = await serveWebApp(webBuildDir);
     process.env[RUN_SETTINGS.appUrl] = web.url;

@@ -43,6 +43,9 @@ export class AppConfiguration {
   /** The author credit along the bottom of the splash screen. */
   static readonly splashCredit = setting(process.env.EXPO_PUBLIC_SPLASH_CREDIT, 'Desarrollado por el equipo de Quillora');
 
+  /** Set only in the browser tests' build: lets a test make a page fail (see render_faults.ts). */
+  static readonly testHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === 'true';
+
   /** Crash-report DSN; empty means no crash reports are sent. */
   static readonly sentryDNS = setting(process.env.EXPO_PUBLIC_SENTRY_DSN, '');
 

@@ -17,7 +17,7 @@ export function reportUncaughtError(thrown: unknown): void {
 }
 
 /**
- * An error thrown while rendering, caught by `RootErrorBoundary`. React
+ * An error thrown while rendering, caught by `RenderErrorBoundary`. React
  * prints it itself, with the component stack, so only a failed report is
  * printed here.
  */
