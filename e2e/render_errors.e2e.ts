@@ -26,14 +26,14 @@ test('a tab whose page fails shows the fallback while the bar and the other tabs
   await expect(page.getByTestId('tabs-screen')).toBeVisible();
 
   await page.getByTestId('tab-account').click();
-  const fallback = page.getByTestId('tab-render-error-mi_cuenta');
+  const fallback = page.getByTestId('tab-render-error-account');
   await expect(fallback).toContainText('Algo salió mal');
   await page.getByTestId('tab-home').click();
   await expect(page.getByTestId('tab-page-inicio')).toBeVisible();
 
   await askRenderFault(page, null);
   await page.getByTestId('tab-account').click();
-  await page.getByTestId('tab-render-error-mi_cuenta-retry').click();
+  await page.getByTestId('tab-render-error-account-retry').click();
   await expect(page.getByTestId('tab-page-mi_cuenta')).toBeVisible();
   await expect(page.getByTestId('account-menu-my-orders')).toBeVisible();
   await expect.poll(() => reportsOf(backend, 'mi_cuenta')).toBe(1);

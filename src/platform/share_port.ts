@@ -6,5 +6,8 @@ export interface ShareContent {
   text: string | null;
 }
 
+/** How the content went out: through the system's sheet, or onto the clipboard where there is no sheet. */
+export type ShareOutcome = 'sheet' | 'copied';
+
 /** Opens the system share sheet; settles when the sheet is closed. */
-export type ShareSheet = (content: ShareContent) => Promise<void>;
+export type ShareSheet = (content: ShareContent) => Promise<ShareOutcome>;

@@ -1,7 +1,7 @@
 import { deviceShareSheet } from './share';
 import type { ShareSheet } from './share_port';
 
-export type { ShareContent, ShareSheet } from './share_port';
+export type { ShareContent, ShareOutcome, ShareSheet } from './share_port';
 
 let current: ShareSheet = deviceShareSheet;
 
