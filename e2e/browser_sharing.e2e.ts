@@ -24,11 +24,12 @@ test('"Comparte Quillora" copies the message followed by the store link and says
   expect(await backend.crashReports()).toEqual([]);
 });
 
-test('"Califícanos" opens the store page', async ({ page }) => {
+test('"Califícanos" opens the store page in a tab of its own', async ({ app, page }) => {
   await page.context().route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'tienda' }));
-  const storePage = page.context().waitForEvent('page');
+  const storeAsked = page.context().waitForEvent('request', (request) => request.url() === AppConfiguration.playstoreAppUrl);
 
   await page.getByTestId('account-menu-rate').click();
 
-  await expect(await storePage).toHaveURL(AppConfiguration.playstoreAppUrl);
+  expect((await storeAsked).isNavigationRequest()).toBe(true);
+  expect(page.url().startsWith(app.url)).toBe(true);
 });

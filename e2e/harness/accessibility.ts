@@ -16,6 +16,7 @@ const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
 /** The critical and serious violations axe-core finds on the page as it is drawn now. */
 export async function seriousViolations(page: Page): Promise<AccessibilityFinding[]> {
+  await closingDialogsGone(page);
   const url = page.url();
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
@@ -27,6 +28,16 @@ export async function seriousViolations(page: Page): Promise<AccessibilityFindin
       help: violation.help,
       targets: violation.nodes.map((node) => node.target.join(' ')),
     }));
+}
+
+/**
+ * A dialog fading out keeps its "aria-modal" for the length of the fade
+ * after react-native-web took its role away: a state no one can use, so the
+ * check waits until it has gone.
+ */
+async function closingDialogsGone(page: Page): Promise<void> {
+  // one that never goes is left for axe-core to report
+  await page.waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role])') === null, undefined, { timeout: 10_000 }).catch(() => undefined);
 }
 
 /**

@@ -52,7 +52,9 @@ export function CommonCacheImage({
           testID={`${testID}-picture`}
           style={styles.fill}
           source={{ uri: imageUrl }}
+          // the browser build writes the label, not `alt`, into the <img>'s alt
           alt={alt}
+          accessibilityLabel={alt}
           cachePolicy="disk"
           contentFit={fit}
           contentPosition={alignment}
@@ -68,7 +70,7 @@ export function CommonCacheImage({
 function DefaultImageError() {
   return (
     <View testID="image-error" style={styles.centre}>
-      <LocalImage source={sadFaceImage} style={styles.errorPicture} accessibilityLabel="Imagen no disponible" />
+      <LocalImage source={sadFaceImage} style={styles.errorPicture} role="img" accessibilityLabel="Imagen no disponible" />
     </View>
   );
 }

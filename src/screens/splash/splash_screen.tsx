@@ -24,7 +24,7 @@ export function SplashScreen() {
   return (
     <View testID="splash-screen" style={styles.page}>
       <View style={styles.centre}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quillora" />
+        <Image source={logo} style={styles.logo} resizeMode="contain" role="img" accessibilityLabel="Quillora" />
       </View>
       <View style={styles.bottom}>
         <ProgressRing strokeWidth={4} size={40} color={accentColor} testID="splash-progress" />
