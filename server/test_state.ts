@@ -71,10 +71,14 @@ export class TestState {
   readonly requests: RecordedRequest[] = [];
   variants: Variants = { numericTextRoots: [], nullItems: false };
 
+  /** Told of each reset mail: the development server prints its link, since no mail leaves the machine. */
+  onPasswordReset: ((mail: PasswordResetMail) => void) | null = null;
+
   constructor(readonly recordRequests: boolean) {}
 
   sendPasswordReset(mail: PasswordResetMail): void {
     keepLast(this.outbox, mail);
+    this.onPasswordReset?.(mail);
   }
 
   addCrashReport(report: CrashReport): void {
