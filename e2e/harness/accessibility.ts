@@ -9,6 +9,8 @@ export interface AccessibilityFinding {
   impact: string;
   help: string;
   targets: string[];
+  /** The start of each element's markup and why it fails, so the finding can be found in the code. */
+  elements: string[];
 }
 
 /** The impacts that fail a browser test; minor and moderate ones are left to review. */
@@ -27,6 +29,7 @@ export async function seriousViolations(page: Page): Promise<AccessibilityFindin
       impact: violation.impact ?? '',
       help: violation.help,
       targets: violation.nodes.map((node) => node.target.join(' ')),
+      elements: violation.nodes.map((node) => `${node.html.slice(0, 160)} — ${node.failureSummary ?? ''}`),
     }));
 }
 
