@@ -55,6 +55,20 @@ function signalGroup(child, signal) {
   }
 }
 
+function groupAlive(child) {
+  try {
+    process.kill(-child.pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Until every process of every group has gone: npx leaves before the server it started has closed its port. */
+async function groupsGone() {
+  while (children.some(({ child }) => groupAlive(child))) await new Promise((resolve) => setTimeout(resolve, 100));
+}
+
 async function stopAll(exitCode) {
   if (stopping) return;
   stopping = true;
@@ -63,6 +77,7 @@ async function stopAll(exitCode) {
     for (const { child } of children) signalGroup(child, 'SIGKILL');
   }, STOP_GRACE_MS);
   await Promise.all(children.map(({ exited }) => exited));
+  await groupsGone();
   clearTimeout(killer);
   process.exit(exitCode);
 }
