@@ -16,8 +16,18 @@ export interface AccessibilityFinding {
 /** The impacts that fail a browser test; minor and moderate ones are left to review. */
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
-/** The critical and serious violations axe-core finds on the page as it is drawn now. */
-export async function seriousViolations(page: Page): Promise<AccessibilityFinding[]> {
+/** The check under way on each page: axe-core runs one at a time in a page, so each waits for the one before. */
+const checksUnderWay = new WeakMap<Page, Promise<unknown>>();
+
+/** The critical and serious violations axe-core finds on the page as it is drawn when the check starts. */
+export function seriousViolations(page: Page): Promise<AccessibilityFinding[]> {
+  const before = checksUnderWay.get(page) ?? Promise.resolve();
+  const check = before.catch(() => undefined).then(() => analyse(page));
+  checksUnderWay.set(page, check);
+  return check;
+}
+
+async function analyse(page: Page): Promise<AccessibilityFinding[]> {
   await closingDialogsGone(page);
   const url = page.url();
   const { violations } = await new AxeBuilder({ page }).analyze();
