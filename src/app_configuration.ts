@@ -54,6 +54,8 @@ export class AppConfiguration {
    * set-up rather than the wait.
    */
   static readonly minimumSplashMs = wholeMilliseconds(process.env.EXPO_PUBLIC_MINIMUM_SPLASH_MS, 1000);
+  /** Set only in the browser tests' build: lets a test make a page fail (see render_faults.ts). */
+  static readonly testHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === 'true';
 
   /** Crash-report DSN; empty means no crash reports are sent. */
   static readonly sentryDNS = setting(process.env.EXPO_PUBLIC_SENTRY_DSN, '');

@@ -45,6 +45,8 @@ export function appFont(weight: FontWeight = '400'): { fontFamily: string } {
 export interface AppThemeTokens {
   accent: string;
   alert: string;
+  /** The alert colour for text (field messages): darker, or lighter in the dark theme, to keep 4.5:1 on the page. */
+  alertText: string;
   text: string;
   /** The standard body text: 15 pt Raleway. */
   bodyText: TextStyle;
@@ -123,6 +125,7 @@ const lightTheme: AppTheme = (() => {
     app: {
       accent: accentColor,
       alert: alertColor,
+      alertText: '#CC1040',
       text,
       bodyText,
       scaffoldBackground: '#FAFAFA',
@@ -147,6 +150,7 @@ const darkTheme: AppTheme = (() => {
     app: {
       accent: accentColor,
       alert: alertColor,
+      alertText: '#FF6B88',
       text,
       bodyText,
       scaffoldBackground: DarkTheme.colors.background,

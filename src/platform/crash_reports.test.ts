@@ -56,7 +56,7 @@ describe.each([
 
   it('sends nothing without a DSN', async () => {
     initCrashReports('');
-    captureCrash(new Error('sin destino'));
+    expect(captureCrash(new Error('sin destino'))).toBe(false);
     await flushCrashReports();
     expect(intake.received).toEqual([]);
   });

@@ -30,8 +30,9 @@ export interface FetchCrashReports {
   /**
    * Sends the error in the background, with its own stack; `extra` says more
    * (where it was reported from, the component that failed to render).
+   * Returns false when crash reports are off (an empty DSN): nothing is sent.
    */
-  captureCrash(error: Error, extra?: CrashExtras): void;
+  captureCrash(error: Error, extra?: CrashExtras): boolean;
   /** Attached to every report sent after this call, until the next one. */
   setCrashReportUser(crashUser: CrashReportUser): void;
   /** Waits until the reports already captured are delivered, or the time runs out. */
@@ -63,9 +64,11 @@ function makeFetchTransport(options: BaseTransportOptions): Transport {
  */
 export function fetchCrashReports(runtime: FetchCrashReportsRuntime): FetchCrashReports {
   let started = false;
+  let enabled = false;
 
   function initCrashReports(dsn: string): void {
     started = true;
+    enabled = dsn !== '';
     getClient()?.close();
     if (dsn === '') {
       getCurrentScope().setClient(undefined);
@@ -92,7 +95,9 @@ export function fetchCrashReports(runtime: FetchCrashReportsRuntime): FetchCrash
     startCrashReports,
     captureCrash(error, extra) {
       startCrashReports();
+      if (!enabled) return false;
       captureException(error, extra === undefined ? undefined : { extra });
+      return true;
     },
     setCrashReportUser(crashUser) {
       startCrashReports();

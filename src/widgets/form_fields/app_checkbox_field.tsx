@@ -21,8 +21,10 @@ export const AppCheckboxField = observer(function AppCheckboxField({ fieldBloc, 
     <View>
       <Pressable
         testID={testID}
-        accessibilityRole="checkbox"
+        role="checkbox"
+        // the device's screen readers read the state; the browser build only passes aria-checked on
         accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={() => fieldBloc.updateValue(!checked)}
         style={styles.row}
       >
