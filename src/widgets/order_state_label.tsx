@@ -3,14 +3,15 @@ import { OrderState } from '@/models/enums/order_state';
 import { appFont } from '@/theme';
 import { mapOrderStateToHumanReadable } from '@/utils/orders';
 
-const amber = '#FFD574';
+// Dark enough that the white text reads 4.5:1 on every badge.
+const amber = '#9A6A00';
 
 const badgeColors: Record<OrderState, string> = {
   [OrderState.Draft]: amber,
   [OrderState.Pending]: amber,
   [OrderState.Preparing]: amber,
-  [OrderState.OnWay]: '#00C569',
-  [OrderState.Finished]: '#457AF4',
+  [OrderState.OnWay]: '#00813F',
+  [OrderState.Finished]: '#3A68E0',
   [OrderState.Cancelled]: '#E61C4B',
 };
 
