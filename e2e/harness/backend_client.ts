@@ -42,6 +42,11 @@ export class BackendClient {
     return { jwt, userId: user.id, role: user.role.type };
   }
 
+  /** A freshly seeded database: every shopper's data as the seed leaves it. */
+  async reset(): Promise<void> {
+    await this.post('/__test__/reset', {});
+  }
+
   /** A token of the account of `email` that the backend no longer accepts. */
   async expiredToken(email: string): Promise<string> {
     const { jwt } = (await this.post('/__test__/tokens', { email, expired: true })) as { jwt: string };

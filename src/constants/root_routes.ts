@@ -14,6 +14,9 @@ export const RootRoutes = {
   businessDetails: '/tienda',
   huaweiMap: '/mapa',
   searchProducts: '/productos',
+  newAddress: '/nueva-direccion',
+  newVoucher: '/nuevo-comprobante',
+  buyStepSuccess: '/compra-exitosa',
 } as const;
 
 export type RootRouteName = (typeof RootRoutes)[keyof typeof RootRoutes];
