@@ -17,6 +17,7 @@ export const RootRoutes = {
   newAddress: '/nueva-direccion',
   newVoucher: '/nuevo-comprobante',
   buyStepSuccess: '/compra-exitosa',
+  newCard: '/nueva-tarjeta',
 } as const;
 
 export type RootRouteName = (typeof RootRoutes)[keyof typeof RootRoutes];

@@ -9,6 +9,7 @@ import { LoginBindings } from './login/login_bindings';
 import { LoginScreen } from './login/login_screen';
 import { ManageCustomerAddressScreen } from './manage_customer_address/manage_customer_address_screen';
 import { ManageCustomerAddressScreenBindings } from './manage_customer_address/manage_customer_address_screen_bindings';
+import { ManageCustomerCardScreen } from './manage_customer_card/manage_customer_card_screen';
 import { ManageCustomerVoucherScreen } from './manage_customer_voucher/manage_customer_voucher_screen';
 import { ProductDetailsScreen } from './product_details/product_details_screen';
 import { ResetPasswordScreen } from './reset_password/reset_password_screen';
@@ -53,4 +54,5 @@ export const rootPages: readonly RootPage[] = [
   { name: RootRoutes.newAddress, path: 'nueva-direccion', component: ManageCustomerAddressScreen, bindings: () => new ManageCustomerAddressScreenBindings() },
   { name: RootRoutes.newVoucher, path: 'nuevo-comprobante', component: ManageCustomerVoucherScreen },
   { name: RootRoutes.buyStepSuccess, path: 'compra-exitosa', component: BuyStepSuccess },
+  { name: RootRoutes.newCard, path: 'nueva-tarjeta', component: ManageCustomerCardScreen },
 ];
