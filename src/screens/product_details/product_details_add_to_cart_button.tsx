@@ -7,6 +7,7 @@ import { appFont, useAppTheme } from '@/theme';
 import { trackError } from '@/utils/error_tracking';
 import { CircularCountDownTimer } from '@/widgets/circular_count_down_timer';
 import { useProvidedController } from '@/widgets/controller_provider';
+import { AppAlertDialog } from '@/widgets/dialogs/app_alert_dialog';
 import { ProgressRing } from '@/widgets/progress_ring';
 import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 import { useStreamSnapshot } from '@/widgets/stream_snapshot';
@@ -15,6 +16,11 @@ import { ProductDetailsScreenController } from './product_details_screen_control
 import { formatTotalPrice } from './product_price';
 
 export const ADDED_BAND_DURATION_MS = 3000;
+export const ADD_TO_CART_FAILED_MESSAGE = 'No se pudo añadir el producto al carrito. Por favor inténtelo nuevamente.';
+
+async function addToCart(controller: ProductDetailsScreenController): Promise<void> {
+  if (!(await controller.addToCart())) await AppAlertDialog.show({ contentText: ADD_TO_CART_FAILED_MESSAGE });
+}
 
 /**
  * "AÑADIR AL CARRITO" with the price of the quantity; grey and inert for a
@@ -37,7 +43,7 @@ export const ProductDetailsAddToCartButton = observer(function ProductDetailsAdd
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
-        onPress={() => controller.addToCart().catch(trackError)}
+        onPress={() => addToCart(controller).catch(trackError)}
         style={[styles.button, { backgroundColor: enabled ? theme.app.button.fill : disabledButtonColor }]}
       >
         <QuilloraIcon glyph={QuilloraIcons.cart} size={15} color={textColor} />

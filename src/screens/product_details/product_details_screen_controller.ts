@@ -16,8 +16,6 @@ import type { ColorsRepository } from '@/repositories/colors_repository';
 import type { ProductCategoriesRepository } from '@/repositories/product_categories_repository';
 import type { ProductsRepository } from '@/repositories/products_repository';
 import type { SizesRepository } from '@/repositories/sizes_repository';
-import { trackError } from '@/utils/error_tracking';
-import { AppAlertDialog } from '@/widgets/dialogs/app_alert_dialog';
 import type { ProductDetailsApi } from './product_details_api';
 import { findSelectedCombination } from './product_details_combination';
 import {
@@ -31,8 +29,6 @@ import {
 } from './product_details_merges';
 import { ProductDetailsSaleType } from './product_details_sale_type';
 import type { ProductDetailsScreenArgs } from './product_details_screen_args';
-
-export const ADD_TO_CART_FAILED_MESSAGE = 'No se pudo añadir el producto al carrito. Por favor inténtelo nuevamente.';
 
 /** A panel command: false collapses the sliding panel, null toggles it. */
 export type PanelCommand = false | null;
@@ -216,14 +212,14 @@ export class ProductDetailsScreenController extends Controller {
   }
 
   /**
-   * The retail add. A refused add lowers `addingToCart` again and tells the
-   * shopper, so the button works again; the cart operation has already
-   * reported the error.
+   * The retail add; says whether it went through. A refused add lowers
+   * `addingToCart` again, so the button works again; the cart operation has
+   * already reported the error, and the page tells the shopper.
    */
-  async addToCart(): Promise<void> {
+  async addToCart(): Promise<boolean> {
     const combinationId = this.selectedCombination?.id;
     const productColorId = this.selectedProductColorsIds[0];
-    if (!combinationId || !productColorId) return;
+    if (!combinationId || !productColorId) return false;
     runInAction(() => {
       this.addingToCart = true;
     });
@@ -238,13 +234,13 @@ export class ProductDetailsScreenController extends Controller {
       runInAction(() => {
         this.addingToCart = false;
       });
-      AppAlertDialog.show({ contentText: ADD_TO_CART_FAILED_MESSAGE }).catch(trackError);
-      return;
+      return false;
     }
     runInAction(() => {
       this.addingToCart = false;
       this.productAdded = true;
     });
+    return true;
   }
 
   /** The three loads at once; never fails. */
