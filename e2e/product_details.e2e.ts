@@ -228,3 +228,17 @@ test('the expanded app bar\'s cart button shows the cart tab and closes the page
   await expect(page.getByTestId('tab-page-carrito')).toBeVisible();
   await expect(productPage(page)).toHaveCount(0);
 });
+
+test('sharing from a browser without a share sheet copies the text and its link', async ({ app, backend, page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await backend.clearCrashReports();
+  const shopper = await backend.signIn('shopperB');
+  await openPolo(app, backend, shopper);
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+
+  await page.getByTestId('product-details-share').click();
+
+  await expect(page.getByTestId('app-alert-dialog')).toContainText('Enlace copiado');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^¡Mira lo que encontré en Quillora! https?:\/\/\S+\/productos\/compartir\/polo-cuello-v-pima$/);
+  expect(await backend.crashReports()).toEqual([]);
+});

@@ -8,8 +8,11 @@ export interface ShareContent {
   text: string | null;
 }
 
+/** A share that had no sheet to open, and put the text and link on the clipboard instead. */
+export type ShareOutcome = 'copied' | void;
+
 /** Opens the system share sheet; settles when the sheet is closed. */
-export type ShareSheet = (content: ShareContent) => Promise<void>;
+export type ShareSheet = (content: ShareContent) => Promise<ShareOutcome>;
 
 let current: ShareSheet = deviceShareSheet;
 

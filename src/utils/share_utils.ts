@@ -6,6 +6,7 @@ import type { Product } from '@/models/product';
 import { shareSheet } from '@/platform/share_service';
 import { ConfigurationRepository } from '@/repositories/configuration_repository';
 import { DeviceInfoUtil } from './device_info_util';
+import { AppAlertDialog } from '@/widgets/dialogs/app_alert_dialog';
 import { trackError } from './error_tracking';
 
 /** The paths of shared links; the incoming links understand the same ones. */
@@ -18,6 +19,7 @@ export const SharedLinkPaths = {
 export const SHARE_PRODUCT_TEXT = '¡Mira lo que encontré en Quillora!';
 export const SHARE_BUSINESS_TEXT = '¡Mira esta tienda en Quillora!';
 export const SHARE_GALLERY_TEXT = '¡Mira esta galería en Quillora!';
+export const LINK_COPIED_MESSAGE = 'Enlace copiado';
 
 interface SharedRecord {
   name: string | null;
@@ -31,7 +33,9 @@ interface SharedRecord {
  */
 function shareRecord({ name, slug }: SharedRecord, path: string, text: string): void {
   if (!name || !slug) return;
-  shareSheet()({ link: AppConfiguration.shareUrl + path + slug, title: name, text }).catch(trackError);
+  shareSheet()({ link: AppConfiguration.shareUrl + path + slug, title: name, text })
+    .then((outcome) => (outcome === 'copied' ? AppAlertDialog.show({ contentText: LINK_COPIED_MESSAGE }) : undefined))
+    .catch(trackError);
 }
 
 export function shareProduct(product: Product): void {
