@@ -242,3 +242,36 @@ test('sharing from a browser without a share sheet copies the text and its link'
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^¡Mira lo que encontré en Quillora! https?:\/\/\S+\/productos\/compartir\/polo-cuello-v-pima$/);
   expect(await backend.crashReports()).toEqual([]);
 });
+
+test('"Ver más productos" lists the shop\'s products, whose card stacks a second product page', async ({ app, backend, page }) => {
+  const shopper = await backend.signIn('shopperB');
+  await openPolo(app, backend, shopper);
+  await page.getByTestId('product-details-header-price').click();
+
+  await page.getByTestId('product-details-more-products').click();
+  const shopProducts = page.getByTestId('search-products-screen');
+  const other = shopProducts.locator('[data-testid^="product-card-"][role="button"]').filter({ hasText: 'Camisa Oxford Clásica' });
+  await other.click();
+
+  await expect(productPage(page).getByTestId('product-details-name').filter({ hasText: 'Camisa Oxford Clásica' })).toBeVisible();
+  await expect(productPage(page).getByTestId('product-details-price').filter({ hasText: 'S/ 79.90' })).toBeVisible();
+});
+
+test('a load that fails while the product lacks its part offers "Reintentar", which loads it', async ({ app, backend, page }) => {
+  const shopper = await backend.signIn('shopperB');
+  await searchPolo(app, backend, shopper);
+  await backend.injectFault('producto', 'error', { times: 3 });
+
+  await poloCard(page).click();
+
+  await expect(page.getByTestId('product-details-header-retry')).toBeVisible();
+  await page.getByTestId('product-details-header-price').click();
+  await expect(page.getByTestId('product-details-pickers-retry').first()).toBeVisible();
+  await expect(page.getByTestId('product-details-no-stock')).toHaveCount(0);
+
+  await page.getByTestId('product-details-header-retry-button').click();
+
+  await expect(page.getByTestId('product-details-pager')).toBeVisible();
+  await expect(page.getByTestId('product-details-color-picker')).toBeVisible();
+  await expect(page.getByTestId('product-details-header-retry')).toHaveCount(0);
+});
