@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppNavigationController } from '@/controllers/app_navigation_controller';
 import { rootNavigation } from '@/framework/navigation/root_navigation';
 import { ServiceRegistry } from '@/framework/service_registry';
@@ -25,10 +26,23 @@ export const ProductDetailsAppBar = observer(function ProductDetailsAppBar() {
   const theme = useAppTheme();
   return (
     <View testID="product-details-app-bar" style={[styles.bar, { backgroundColor: theme.app.appBar.background }]}>
-      {controller.detailsPanelIsShowing ? <ExpandedRow /> : <CollapsedRow />}
+      <FadeIn key={String(controller.detailsPanelIsShowing)}>{controller.detailsPanelIsShowing ? <ExpandedRow /> : <CollapsedRow />}</FadeIn>
     </View>
   );
 });
+
+const fadeDurationMs = 200;
+
+/** Each row fades in as it takes the other's place. */
+function FadeIn({ children }: { children: ReactNode }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: fadeDurationMs, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
 
 const CollapsedRow = observer(function CollapsedRow() {
   const controller = useProvidedController(ProductDetailsScreenController);
