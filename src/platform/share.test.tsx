@@ -1,3 +1,4 @@
+import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 import { deviceShareSheet as iosSheet } from './share';
 import { deviceShareSheet as androidSheet } from './share.android';
@@ -34,16 +35,16 @@ describe('the system share sheet', () => {
 
 describe('the browser share sheet', () => {
   const original = Object.getOwnPropertyDescriptors(navigator);
-  let writeText: jest.Mock;
+  let writeText: jest.SpyInstance;
 
   function browserWith(share: ((data: ShareData) => Promise<void>) | undefined): void {
-    writeText = jest.fn().mockResolvedValue(undefined);
-    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    writeText = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
     Object.defineProperty(navigator, 'share', { value: share, configurable: true });
   }
 
   afterEach(() => {
-    for (const key of ['clipboard', 'share'] as const) {
+    writeText.mockRestore();
+    for (const key of ['share'] as const) {
       if (original[key]) Object.defineProperty(navigator, key, original[key]);
       else delete (navigator as unknown as Record<string, unknown>)[key];
     }
@@ -60,7 +61,7 @@ describe('the browser share sheet', () => {
     const share = jest.fn().mockRejectedValue(new DOMException('cancelled', 'AbortError'));
     browserWith(share);
 
-    await expect(webSheet({ link, title: 'Polo', text: null })).resolves.toBeUndefined();
+    await expect(webSheet({ link, title: 'Polo', text: null })).resolves.toBe('sheet');
     expect(share.mock.calls).toEqual([[{ title: 'Polo', url: link }]]);
     expect(writeText).not.toHaveBeenCalled();
   });
