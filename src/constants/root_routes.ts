@@ -18,6 +18,7 @@ export const RootRoutes = {
   buyStepSuccess: '/compra-exitosa',
   newCard: '/nueva-tarjeta',
   searchProducts: '/productos',
+  filter: '/filtro',
 } as const;
 
 export type RootRouteName = (typeof RootRoutes)[keyof typeof RootRoutes];

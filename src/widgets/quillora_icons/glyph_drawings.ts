@@ -166,4 +166,6 @@ export const glyphDrawings: Readonly<Record<QuilloraGlyph, readonly GlyphShape[]
   [QuilloraIcons.star]: [
     path('M12 3l2.35 6.26 6.69.3-5.24 4.18 1.78 6.45L12 16.5l-5.58 3.69 1.78-6.45-5.24-4.18 6.69-.3z'),
   ],
+  [QuilloraIcons.close]: [path('M6 6l12 12M18 6L6 18')],
+  [QuilloraIcons.expandArrow]: [path('M6 9l6 6 6-6')],
 };

@@ -39,6 +39,8 @@ export const QuilloraIcons = {
   signOut: 0xe849,
   parcel: 0xe84a,
   star: 0xe84c,
+  close: 0xe870,
+  expandArrow: 0xe871,
 } as const;
 
 export type QuilloraGlyphName = keyof typeof QuilloraIcons;
