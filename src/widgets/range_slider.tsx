@@ -93,7 +93,7 @@ function SliderHandle({ handle, left, value, latest }: SliderHandleProps) {
   );
   return (
     <View style={[styles.handleSlot, { left: left - handleSize / 2 }]} pointerEvents="box-none">
-      <View style={styles.tooltip} pointerEvents="none">
+      <View testID={`${props.testID}-${handle}-tooltip`} style={styles.tooltip} pointerEvents="none">
         {props.renderTooltip(value)}
       </View>
       <View
