@@ -3,7 +3,7 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'data/', 'test-results/', 'playwright-report/', 'e2e/artifacts/', 'jest/', '*.config.js', 'expo-env.d.ts'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'data/', 'test-results/', 'playwright-report/', 'e2e/artifacts/', 'jest/', '**/*.config.js', 'expo-env.d.ts'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
@@ -18,6 +18,17 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'off',
       'no-console': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'The app ships no icon font: draw icons with QuilloraIcon from @/widgets/quillora_icons, adding a glyph there when one is missing.',
+            },
+          ],
+        },
+      ],
     },
   },
 );

@@ -39,7 +39,16 @@ export const QuilloraIcons = {
   signOut: 0xe849,
   parcel: 0xe84a,
   star: 0xe84c,
-  close: 0xe870,
+  arrowBack: 0xe84d,
+  checkmark: 0xe84e,
+  checkmarkCircle: 0xe84f,
+  chevronForward: 0xe850,
+  eye: 0xe851,
+  eyeOff: 0xe852,
+  close: 0xe853,
+  search: 0xe854,
+  plus: 0xe855,
+  minus: 0xe856,
   expandArrow: 0xe871,
 } as const;
 

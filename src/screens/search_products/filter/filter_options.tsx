@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/theme';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 import { FilterScreenController } from './filter_controller';
 import type { FilterIdsList } from './filter_controller';
 
@@ -65,7 +66,7 @@ export const FilterCheckboxOption = observer(function FilterCheckboxOption({
       {leading}
       <Text style={[theme.app.bodyText, styles.label]}>{label}</Text>
       <View style={[styles.box, checked ? { backgroundColor: boxColor } : null, { borderColor: boxColor }]}>
-        {checked && <View style={styles.tick} />}
+        {checked && <QuilloraIcon glyph={QuilloraIcons.checkmark} size={14} color="#FFFFFF" />}
       </View>
     </Pressable>
   );
@@ -77,7 +78,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   radioDot: { width: 10, height: 10, borderRadius: 5 },
-  // A tick drawn as the two sides of a turned box, so no icon font is needed.
-  tick: { width: 6, height: 11, marginTop: -2, borderColor: '#FFFFFF', borderRightWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }] },
   box: { width: 18, height: 18, borderWidth: 2, borderRadius: 2, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
 });
