@@ -13,6 +13,10 @@ export interface RangeSliderProps {
   onChange: (lower: number, upper: number) => void;
   /** Drawn above each handle, always shown. */
   renderTooltip: (value: number) => ReactNode;
+  /** Each handle's accessible name, the lower one's first. */
+  handleLabels: readonly [string, string];
+  /** A value as a screen reader says it. */
+  valueText: (value: number) => string;
   activeTrackColor: string;
   inactiveTrackColor: string;
   handleColor: string;
@@ -99,7 +103,11 @@ function SliderHandle({ handle, left, value, latest }: SliderHandleProps) {
       <View
         testID={`${props.testID}-${handle}`}
         accessibilityRole="adjustable"
-        accessibilityValue={{ min: props.min, max: props.max, now: value }}
+        accessibilityLabel={props.handleLabels[handle === 'lower' ? 0 : 1]}
+        aria-valuemin={props.min}
+        aria-valuemax={props.max}
+        aria-valuenow={value}
+        aria-valuetext={props.valueText(value)}
         style={[styles.handle, { borderColor: props.handleColor }]}
         {...responder.panHandlers}
       >

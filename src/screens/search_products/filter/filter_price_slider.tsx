@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { appFont, useAppTheme } from '@/theme';
+import { accentColor, appFont, useAppTheme } from '@/theme';
 import { RangeSlider } from '@/widgets/range_slider';
 import { FilterScreenController } from './filter_controller';
 
 const sliderColor = '#33A0FF';
+// White text on the handles' light blue is hard to read: the bubbles take the app's accent.
+const tooltipColor = accentColor;
 
 /** A handle's tooltip: whole soles, the fraction cut off. */
 export function priceTooltipText(value: number): string {
@@ -28,6 +30,8 @@ export const FilterPriceSlider = observer(function FilterPriceSlider() {
         upper={upper}
         onChange={(from, to) => controller.setPriceRange(from, to)}
         renderTooltip={(value) => <PriceTooltip value={value} />}
+        handleLabels={['Precio mínimo', 'Precio máximo']}
+        valueText={priceTooltipText}
         activeTrackColor={sliderColor}
         inactiveTrackColor={theme.dark ? 'rgba(255, 255, 255, 0.15)' : 'rgba(51, 160, 255, 0.24)'}
         handleColor={sliderColor}
@@ -50,7 +54,7 @@ function PriceTooltip({ value }: { value: number }) {
 const styles = StyleSheet.create({
   frame: { marginTop: 30, paddingHorizontal: 28, paddingBottom: 16 },
   tooltip: { alignItems: 'center', marginBottom: 18 },
-  bubble: { height: 32, borderRadius: 6, padding: 8, backgroundColor: sliderColor, justifyContent: 'center', zIndex: 1 },
+  bubble: { height: 32, borderRadius: 6, padding: 8, backgroundColor: tooltipColor, justifyContent: 'center', zIndex: 1 },
   tooltipText: { ...appFont('400'), fontSize: 14, color: '#FAFAFA' },
-  pointer: { width: 10, height: 10, backgroundColor: sliderColor, transform: [{ rotate: '45deg' }], marginTop: -5 },
+  pointer: { width: 10, height: 10, backgroundColor: tooltipColor, transform: [{ rotate: '45deg' }], marginTop: -5 },
 });
