@@ -15,6 +15,8 @@ import { WholesalePurchasePlaceholder } from './placeholder/wholesale_purchase_p
 import { ProductDetailsScreen } from './product_details/product_details_screen';
 import { ProductDetailsScreenBindings } from './product_details/product_details_screen_bindings';
 import { ResetPasswordScreen } from './reset_password/reset_password_screen';
+import { FilterBindings, filterValuesOf } from './search_products/filter/filter_bindings';
+import { FilterScreen } from './search_products/filter/filter_screen';
 import { SearchProductsScreen } from './search_products/search_products_screen';
 import { SearchProductsScreenBindings } from './search_products/search_products_screen_bindings';
 import { SignupScreen } from './signup/signup_screen';
@@ -58,4 +60,5 @@ export const rootPages: readonly RootPage[] = [
   { name: RootRoutes.newCard, path: 'nueva-tarjeta', component: ManageCustomerCardScreen },
   { name: RootRoutes.searchProducts, path: 'productos', component: SearchProductsScreen, bindings: () => new SearchProductsScreenBindings() },
   { name: RootRoutes.wholesalePurchase, path: 'compra_por_mayor', component: WholesalePurchasePlaceholder },
+  { name: RootRoutes.filter, path: 'filtro', component: FilterScreen, bindings: (params) => new FilterBindings(filterValuesOf(params)) },
 ];
