@@ -54,7 +54,7 @@ for (const { kind, path, document, list, slug, pageId, shows } of [
     list: 'productos',
     slug: 'polo-basico-algodon',
     pageId: 'page-/producto',
-    shows: (id: string) => `Producto ${id}`,
+    shows: () => 'Polo Básico Algodón',
   },
   {
     kind: 'shop',

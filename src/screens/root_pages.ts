@@ -11,8 +11,12 @@ import { ManageCustomerAddressScreen } from './manage_customer_address/manage_cu
 import { ManageCustomerAddressScreenBindings } from './manage_customer_address/manage_customer_address_screen_bindings';
 import { ManageCustomerCardScreen } from './manage_customer_card/manage_customer_card_screen';
 import { ManageCustomerVoucherScreen } from './manage_customer_voucher/manage_customer_voucher_screen';
+import { WholesalePurchasePlaceholder } from './placeholder/wholesale_purchase_placeholder';
 import { ProductDetailsScreen } from './product_details/product_details_screen';
+import { ProductDetailsScreenBindings } from './product_details/product_details_screen_bindings';
 import { ResetPasswordScreen } from './reset_password/reset_password_screen';
+import { FilterBindings, filterValuesOf } from './search_products/filter/filter_bindings';
+import { FilterScreen } from './search_products/filter/filter_screen';
 import { SearchProductsScreen } from './search_products/search_products_screen';
 import { SearchProductsScreenBindings } from './search_products/search_products_screen_bindings';
 import { SignupScreen } from './signup/signup_screen';
@@ -47,7 +51,7 @@ export const rootPages: readonly RootPage[] = [
   { name: RootRoutes.signup, path: 'registro', component: SignupScreen, bindings: () => new SignupScreenBindings() },
   { name: RootRoutes.forgotPassword, path: 'forgot-password', component: ForgotPasswordScreen },
   { name: RootRoutes.resetPassword, path: 'reset-password', component: ResetPasswordScreen },
-  { name: RootRoutes.productDetails, path: 'producto', component: ProductDetailsScreen },
+  { name: RootRoutes.productDetails, path: 'producto', component: ProductDetailsScreen, bindings: () => new ProductDetailsScreenBindings() },
   { name: RootRoutes.businessDetails, path: 'tienda', component: BusinessDetailsScreen },
   { name: RootRoutes.huaweiMap, path: 'mapa', component: AppHuaweiMap },
   { name: RootRoutes.newAddress, path: 'nueva-direccion', component: ManageCustomerAddressScreen, bindings: () => new ManageCustomerAddressScreenBindings() },
@@ -55,4 +59,6 @@ export const rootPages: readonly RootPage[] = [
   { name: RootRoutes.buyStepSuccess, path: 'compra-exitosa', component: BuyStepSuccess },
   { name: RootRoutes.newCard, path: 'nueva-tarjeta', component: ManageCustomerCardScreen },
   { name: RootRoutes.searchProducts, path: 'productos', component: SearchProductsScreen, bindings: () => new SearchProductsScreenBindings() },
+  { name: RootRoutes.wholesalePurchase, path: 'compra_por_mayor', component: WholesalePurchasePlaceholder },
+  { name: RootRoutes.filter, path: 'filtro', component: FilterScreen, bindings: (params) => new FilterBindings(filterValuesOf(params)) },
 ];
