@@ -91,7 +91,7 @@ function PillButton({ testID, label, image, background, text, enabled, onPress }
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.pill, styles.raised, { backgroundColor: background, opacity: enabled ? 1 : 0.5 }]}
+      style={[styles.pill, styles.half, styles.raised, { backgroundColor: background, opacity: enabled ? 1 : 0.5 }]}
     >
       <Image source={image} style={styles.pillImage} />
       <Text style={[styles.pillText, appFont('500'), { color: text }]}>{label}</Text>
@@ -110,9 +110,10 @@ const styles = StyleSheet.create({
   surface: { height: 200, padding: 16, justifyContent: 'space-between' },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   row: { flexDirection: 'row', gap: 12 },
-  pill: { flex: 1, height: 44, borderRadius: 22, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  pill: { height: 44, borderRadius: 22, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   raised: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
-  cancel: { flex: 0, backgroundColor: cancelGrey },
+  half: { flex: 1 },
+  cancel: { backgroundColor: cancelGrey },
   pillImage: { width: 22, height: 22 },
   pillText: { fontSize: 14 },
 });
