@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BusinessNotFoundError, getBusinessDetailsQuery, mergeBusinessDetails, readBusinessDetails } from '@/business/queries/business_details_query';
+import type { BusinessDetailsData } from '@/business/queries/business_details_query';
 import { Controller } from '@/framework/controller';
 import type { BusinessRepository } from '@/repositories/business_repository';
 import { trackError } from '@/utils/error_tracking';
@@ -63,7 +64,7 @@ export class BusinessDetailsScreenController extends Controller {
   }
 
   /** A failed request is reported where it was sent; an unknown shop is no fault, and an unreadable answer is reported here. */
-  private store(data: Parameters<typeof readBusinessDetails>[0]): void {
+  private store(data: BusinessDetailsData): void {
     try {
       this.businessRepository.upsert(readBusinessDetails(data, this.args.id), mergeBusinessDetails);
     } catch (error) {
