@@ -222,6 +222,12 @@ test('"Galerías" pages through 12 galleries; a gallery\'s shops open in the hom
   await page.goBack();
   await expect(galleries).toBeVisible();
   await scrollUntil(page, cards, 12);
+  await cards.filter({ hasText: 'Galería Nueva Esperanza' }).getByTestId(/-go$/).click();
+  const dialog = page.getByTestId('go-to-place-dialog');
+  await expect(dialog).toContainText('Ir a galería');
+  for (const button of ['go-to-place-maps', 'go-to-place-waze']) await expect(dialog.getByTestId(button)).toBeDisabled();
+  await dialog.getByTestId('go-to-place-cancel').click();
+  await expect(dialog).toHaveCount(0);
   await cards.filter({ hasText: 'Galería Bella Aurora' }).getByTestId(/-shops$/).click();
   await expect(shops.getByText('No tenemos resultados')).toBeVisible();
   await expect(shops.getByText('Intenta buscar otra tienda')).toBeVisible();

@@ -23,6 +23,8 @@ export interface GoToPlaceDialogProps {
 }
 
 const wazeBlue = '#42D5FF';
+// White on that blue cannot be read (1.7:1); dark text keeps the button's colour readable.
+const wazeText = '#0B2233';
 const cancelGrey = '#F4F4F4';
 
 /**
@@ -61,7 +63,7 @@ export const GoToPlaceDialog = observer(function GoToPlaceDialog({ heading, plac
           label="Con Waze"
           image={LinkImages.waze}
           background={wazeBlue}
-          text="#FFFFFF"
+          text={wazeText}
           enabled={located}
           onPress={openWaze}
         />

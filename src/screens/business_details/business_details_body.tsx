@@ -172,7 +172,8 @@ function LinkCard({ testID, label, image, onPress }: LinkCardProps) {
 const styles = StyleSheet.create({
   sections: { gap: 24 },
   section: { gap: 12 },
-  dimmed: { opacity: 0.6, fontSize: 14 },
+  // Dimmed no further than the contrast of small text allows (4.5:1 on the page's background).
+  dimmed: { opacity: 0.65, fontSize: 14 },
   sectionTitle: { fontSize: 16 },
   logoRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   logoCard: { width: 80, height: 50, overflow: 'hidden', padding: 4 },
