@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { RootRoutes } from '@/constants/root_routes';
 import type { Bindings } from '@/framework/bindings';
-import { BusinessDetailsScreen } from './business_details/business_details_screen';
+import { BusinessDetailsScreen, businessDetailsArgsOf } from './business_details/business_details_screen';
+import { BusinessDetailsScreenBindings } from './business_details/business_details_screen_bindings';
 import { BuyStepSuccess } from './buy_step_success/buy_step_success_screen';
 import { ForgotPasswordScreen } from './forgot_password/forgot_password_screen';
 import { AppHuaweiMap } from './huawei_map/app_huawei_map';
@@ -52,7 +53,12 @@ export const rootPages: readonly RootPage[] = [
   { name: RootRoutes.forgotPassword, path: 'forgot-password', component: ForgotPasswordScreen },
   { name: RootRoutes.resetPassword, path: 'reset-password', component: ResetPasswordScreen },
   { name: RootRoutes.productDetails, path: 'producto', component: ProductDetailsScreen, bindings: () => new ProductDetailsScreenBindings() },
-  { name: RootRoutes.businessDetails, path: 'tienda', component: BusinessDetailsScreen },
+  {
+    name: RootRoutes.businessDetails,
+    path: 'tienda',
+    component: BusinessDetailsScreen,
+    bindings: (params) => new BusinessDetailsScreenBindings(businessDetailsArgsOf(params)),
+  },
   { name: RootRoutes.huaweiMap, path: 'mapa', component: AppHuaweiMap },
   { name: RootRoutes.newAddress, path: 'nueva-direccion', component: ManageCustomerAddressScreen, bindings: () => new ManageCustomerAddressScreenBindings() },
   { name: RootRoutes.newVoucher, path: 'nuevo-comprobante', component: ManageCustomerVoucherScreen },
