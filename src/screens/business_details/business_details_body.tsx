@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { openUrl } from '@/utils/open_url';
 import { CommonCacheImage } from '@/widgets/common_cache_image';
 import { useProvidedController } from '@/widgets/controller_provider';
 import { LinkImages } from '@/widgets/link_images';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 import { SingleChildScrollViewWithRefresh } from '@/widgets/single_child_scroll_view_with_refresh';
 import { useStreamSnapshot } from '@/widgets/stream_snapshot';
 import { TappableCard } from '@/widgets/tappable_card';
@@ -77,7 +77,7 @@ const LogoAndLocationSection = observer(function LogoAndLocationSection({ busine
       <TappableCard testID="business-details-products" onPress={openProducts}>
         <View style={styles.cardRow}>
           <Text style={[theme.app.bodyText, styles.grow]}>Ver productos</Text>
-          <Ionicons name="chevron-forward" size={20} color={theme.app.bodyText.color as string | undefined} />
+          <QuilloraIcon glyph={QuilloraIcons.chevronForward} size={20} color={theme.app.text} />
         </View>
       </TappableCard>
     </View>
