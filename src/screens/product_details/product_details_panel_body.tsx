@@ -66,6 +66,8 @@ function ImagePager({ images, height }: { images: string[]; height: number }) {
           <Pressable
             key={`${index}-${url}`}
             testID={`product-details-image-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Ampliar la imagen ${index + 1}`}
             onPress={() => ZoomImageDialog.show(url)}
             style={{ width, height }}
           >

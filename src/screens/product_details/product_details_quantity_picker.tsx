@@ -24,20 +24,22 @@ export const ProductDetailsQuantityPicker = observer(function ProductDetailsQuan
     <View testID="product-details-quantity-picker" style={styles.column}>
       <Text style={[theme.app.bodyText, styles.heading]}>Cantidad</Text>
       <View style={styles.row}>
-        <SaleTypeTab
-          testID="product-details-retail"
-          label="Por menor"
-          marked={controller.saleType === ProductDetailsSaleType.Retail}
-          onPress={() => controller.setSaleType(ProductDetailsSaleType.Retail)}
-        />
-        {wholesale ? (
+        <View accessibilityRole="tablist" style={styles.row}>
           <SaleTypeTab
-            testID="product-details-wholesale"
-            label="Por mayor"
-            marked={controller.saleType === ProductDetailsSaleType.Wholesale}
-            onPress={() => rootNavigation.toNamed(RootRoutes.wholesalePurchase, { productId: controller.args.productId })}
+            testID="product-details-retail"
+            label="Por menor"
+            marked={controller.saleType === ProductDetailsSaleType.Retail}
+            onPress={() => controller.setSaleType(ProductDetailsSaleType.Retail)}
           />
-        ) : null}
+          {wholesale ? (
+            <SaleTypeTab
+              testID="product-details-wholesale"
+              label="Por mayor"
+              marked={controller.saleType === ProductDetailsSaleType.Wholesale}
+              onPress={() => rootNavigation.toNamed(RootRoutes.wholesalePurchase, { productId: controller.args.productId })}
+            />
+          ) : null}
+        </View>
         <View style={styles.spacer} />
         <QuantityButton testID="product-details-quantity" value={controller.quantity} min={1} onChanged={(quantity) => controller.setQuantity(quantity)} />
       </View>
