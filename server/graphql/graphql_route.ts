@@ -50,6 +50,11 @@ export async function handleGraphQL(graphql: GraphQLServer, testState: TestState
     {},
   );
   const text = await answer.text();
+  if (injected?.fault.mode === 'drop_after') {
+    // The operation has run and committed; only its answer is lost.
+    request.socket.destroy();
+    return { rootFields, errorCode: 'DROPPED_AFTER' };
+  }
   const result = params ? asObject(jsonValue(text)) : null;
   response.writeHead(result ? 200 : answer.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
   response.end(text);
@@ -85,6 +90,8 @@ async function applyFault(field: string, fault: Fault, request: IncomingMessage,
     case 'drop':
       request.socket.destroy();
       return 'DROPPED';
+    case 'drop_after':
+      return null;
     case 'no_data':
       sendJson(response, 200, { data: null });
       return 'NO_DATA';
