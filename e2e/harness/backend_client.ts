@@ -78,6 +78,11 @@ export class BackendClient {
     await this.send('DELETE', '/__test__/requests');
   }
 
+  /** Sets the stock of one product combination, as a sale elsewhere would. */
+  async setStock(combinationId: string, stock: number): Promise<void> {
+    await this.post('/__test__/stock', { combinationId, stock });
+  }
+
   private post(path: string, body: unknown): Promise<unknown> {
     return this.send('POST', path, body);
   }
