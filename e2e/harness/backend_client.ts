@@ -78,6 +78,18 @@ export class BackendClient {
     await this.send('DELETE', '/__test__/requests');
   }
 
+  /** Sends a GraphQL document as the holder of `jwt`, as another device of the shopper would; gives the answer's data. */
+  async graphql<T = Record<string, unknown>>(query: string, variables: Record<string, unknown>, jwt: string): Promise<T> {
+    const response = await fetch(`${this.url}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${jwt}` },
+      body: JSON.stringify({ query, variables }),
+    });
+    const body = (await response.json()) as { data?: T | null; errors?: unknown[] };
+    if (!body.data) throw new Error(`The backend refused the document: ${JSON.stringify(body.errors)}`);
+    return body.data;
+  }
+
   /** Sets the stock of one product combination, as a sale elsewhere would. */
   async setStock(combinationId: string, stock: number): Promise<void> {
     await this.post('/__test__/stock', { combinationId, stock });
