@@ -257,6 +257,8 @@ async function fillAddress(page: Page, levels: readonly string[]): Promise<void>
   await page.getByTestId('manage-address-person').fill('Luis Mamani');
   await page.getByTestId('manage-address-phone').fill('912345678');
   await page.getByTestId('manage-address-address').fill('Jr. Próspero 120');
+  await page.getByTestId('manage-address-type').click();
+  await page.getByTestId(/^manage-address-type-option-/).filter({ hasText: 'Casa' }).click();
   await page.getByTestId('manage-address-ubigeo').click();
   await expect(page.getByTestId('search-ubigeo-dialog')).toBeVisible();
   for (const level of levels) {

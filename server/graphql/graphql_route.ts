@@ -51,8 +51,7 @@ export async function handleGraphQL(graphql: GraphQLServer, testState: TestState
   );
   const text = await answer.text();
   if (injected?.fault.mode === 'drop_after') {
-    // The operation has run and committed; only its answer is lost.
-    request.socket.destroy();
+    await loseAnswer(request, response, text);
     return { rootFields, errorCode: 'DROPPED_AFTER' };
   }
   const result = params ? asObject(jsonValue(text)) : null;
@@ -108,6 +107,20 @@ async function applyFault(field: string, fault: Fault, request: IncomingMessage,
       return code;
     }
   }
+}
+
+/**
+ * The operation has run and committed; its answer is cut off after its first byte. A connection closed
+ * before any byte would be sent again by a browser that had reused it, and the test would see no loss.
+ */
+function loseAnswer(request: IncomingMessage, response: ServerResponse, text: string): Promise<void> {
+  response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  return new Promise((resolve) => {
+    response.write(text.slice(0, 1), () => {
+      request.socket.destroy();
+      resolve();
+    });
+  });
 }
 
 function refuse(response: ServerResponse, status: number, code: string, message: string): GraphQLExchange {
