@@ -82,7 +82,10 @@ async function pickMiraflores(page: Page): Promise<void> {
   await list.getByText('Lima', { exact: true }).click();
   await list.getByText('Lima - Lima', { exact: true }).click();
   await expect(list.getByText('Lima - Lima - Miraflores', { exact: true })).toBeVisible();
-  await page.getByTestId('search-ubigeo-field').pressSequentially(' - mira');
+  const field = page.getByTestId('search-ubigeo-field');
+  await expect(field).toHaveValue('Lima - Lima');
+  await field.press('End');
+  await field.pressSequentially(' - mira');
   await expect(list.getByText(/^Lima - /)).toHaveCount(1);
   await list.getByText('Lima - Lima - Miraflores', { exact: true }).click();
   await expect(page.getByTestId('search-ubigeo-dialog')).toHaveCount(0);
