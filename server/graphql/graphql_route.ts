@@ -117,7 +117,7 @@ function loseAnswer(request: IncomingMessage, response: ServerResponse, text: st
   response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
   return new Promise((resolve) => {
     response.write(text.slice(0, 1), () => {
-      request.socket.destroy();
+      request.socket.resetAndDestroy();
       resolve();
     });
   });
