@@ -114,7 +114,8 @@ async function applyFault(field: string, fault: Fault, request: IncomingMessage,
  * before any byte would be sent again by a browser that had reused it, and the test would see no loss.
  */
 function loseAnswer(request: IncomingMessage, response: ServerResponse, text: string): Promise<void> {
-  response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  // Sent in chunks, so that a client sees the missing end as a broken answer, not as a body still coming.
+  response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Transfer-Encoding': 'chunked' });
   return new Promise((resolve) => {
     response.write(text.slice(0, 1), () => {
       request.socket.resetAndDestroy();

@@ -239,6 +239,20 @@ describe('processPayment', () => {
     expect(screen.queryByText(PAYMENT_FAILED_MESSAGE)).toBeNull();
   });
 
+  it('runs every bookkeeping step after a payment even when one cannot, reporting it and showing no failure', async () => {
+    await readyToPay();
+    const draftId = buyProcess.currentOrderId!;
+    cart.cartRepository.shoppingCart = null;
+    const reportedBefore = store.reported.length;
+    await act(() => buyProcess.processPayment());
+
+    expect(orders.getEntity(draftId)?.currentState).toBe(OrderState.Pending);
+    expect(shoppingTab.routeNames).toEqual([TabRoutes.shopping]);
+    expect(buyProcess.currentOrderId).toBeNull();
+    expect(store.reported.length).toBeGreaterThan(reportedBefore);
+    expect(screen.queryByTestId('app-alert-dialog')).toBeNull();
+  });
+
   it('keeps every choice after a refused payment, and the next try pays the same draft', async () => {
     await readyToPay();
     const choices = () => [buyProcess.currentOrderId, buyProcess.selectedCustomerAddressId, buyProcess.selectedCustomerVoucherId, buyProcess.selectedCustomerCardId];

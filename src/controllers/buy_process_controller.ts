@@ -246,19 +246,32 @@ export class BuyProcessController extends Controller {
     });
     LoadingDialog.show().catch(trackError);
     try {
-      const paidId = await this.sendPayment();
+      let paidId: string;
+      try {
+        paidId = await this.sendPayment();
+      } catch (error) {
+        LoadingDialog.hide();
+        showFailure(error, PAYMENT_FAILED_MESSAGE);
+        return;
+      }
       LoadingDialog.hide();
-      rootNavigation.toNamed(RootRoutes.buyStepSuccess);
-      await delay(AFTER_PAYMENT_DELAY_MS);
-      this.afterPayment(paidId);
-    } catch (error) {
-      LoadingDialog.hide();
-      showFailure(error, PAYMENT_FAILED_MESSAGE);
+      await this.showSuccess(paidId);
     } finally {
       runInAction(() => {
         this.payingOrder = false;
       });
     }
+  }
+
+  /** The payment went through: from here on a step that cannot run is reported, never shown as a failure. */
+  private async showSuccess(paidId: string): Promise<void> {
+    try {
+      rootNavigation.toNamed(RootRoutes.buyStepSuccess);
+    } catch (error) {
+      trackError(error);
+    }
+    await delay(AFTER_PAYMENT_DELAY_MS);
+    this.afterPayment(paidId);
   }
 
   private startDraft(id: string, code: string, lines: readonly OrderDetail[]): void {
