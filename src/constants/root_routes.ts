@@ -17,6 +17,7 @@ export const RootRoutes = {
   newVoucher: '/nuevo-comprobante',
   buyStepSuccess: '/compra-exitosa',
   newCard: '/nueva-tarjeta',
+  searchProducts: '/productos',
 } as const;
 
 export type RootRouteName = (typeof RootRoutes)[keyof typeof RootRoutes];

@@ -13,6 +13,8 @@ import { ManageCustomerCardScreen } from './manage_customer_card/manage_customer
 import { ManageCustomerVoucherScreen } from './manage_customer_voucher/manage_customer_voucher_screen';
 import { ProductDetailsScreen } from './product_details/product_details_screen';
 import { ResetPasswordScreen } from './reset_password/reset_password_screen';
+import { SearchProductsScreen } from './search_products/search_products_screen';
+import { SearchProductsScreenBindings } from './search_products/search_products_screen_bindings';
 import { SignupScreen } from './signup/signup_screen';
 import { SignupScreenBindings } from './signup/signup_screen_bindings';
 import { SplashScreen } from './splash/splash_screen';
@@ -52,4 +54,5 @@ export const rootPages: readonly RootPage[] = [
   { name: RootRoutes.newVoucher, path: 'nuevo-comprobante', component: ManageCustomerVoucherScreen },
   { name: RootRoutes.buyStepSuccess, path: 'compra-exitosa', component: BuyStepSuccess },
   { name: RootRoutes.newCard, path: 'nueva-tarjeta', component: ManageCustomerCardScreen },
+  { name: RootRoutes.searchProducts, path: 'productos', component: SearchProductsScreen, bindings: () => new SearchProductsScreenBindings() },
 ];

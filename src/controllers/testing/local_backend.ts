@@ -40,6 +40,13 @@ export class LocalBackend {
     return this.testServer.signIn(account);
   }
 
+  /** Sends a document straight to the backend, outside any client's cache; the data, or the errors raised. */
+  async graphql<T>(query: string, token: string): Promise<T> {
+    const answer = await this.testServer.graphql(query, {}, token);
+    if (!answer.body.data) throw new Error(JSON.stringify(answer.body.errors));
+    return answer.body.data as T;
+  }
+
   /** A freshly seeded database, for tests that change the shoppers' data. */
   async reseed(): Promise<void> {
     await this.hook('POST', '/__test__/reset');

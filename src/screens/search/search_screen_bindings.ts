@@ -1,6 +1,13 @@
+import { ProductCategoriesController } from '@/controllers/product_categories_controller';
 import type { Bindings } from '@/framework/bindings';
+import { ServiceRegistry } from '@/framework/service_registry';
+import { trackError } from '@/utils/error_tracking';
+import { SearchScreenController } from './search_screen_controller';
 
-/** What the home page's search box registers when it is pushed: nothing until the page is built. */
+/** What the home page registers for its categories row: its controller, which starts loading the categories. */
 export class SearchScreenBindings implements Bindings {
-  dependencies(): void {}
+  dependencies(): void {
+    ServiceRegistry.lazyPut(SearchScreenController, () => new SearchScreenController(ServiceRegistry.find(ProductCategoriesController)));
+    SearchScreenController.to.loadCategories().catch(trackError);
+  }
 }

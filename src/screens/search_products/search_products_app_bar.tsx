@@ -1,0 +1,69 @@
+import { NavigationContext } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { appFont, useAppTheme } from '@/theme';
+import { useProvidedController } from '@/widgets/controller_provider';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
+import type { SearchBoxHandle } from '@/widgets/search_box';
+import { SearchBoxAppBar } from '@/widgets/search_box_app_bar';
+import { SearchProductsScreenController } from './search_products_screen_controller';
+import { searchProductsTitle } from './search_products_title';
+
+/** The search page's bar: its title, the filter button and the search box, which has the keyboard on an empty text search. */
+export const SearchProductsAppBar = observer(function SearchProductsAppBar() {
+  const controller = useProvidedController(SearchProductsScreenController);
+  const navigation = useContext(NavigationContext);
+  const searchBox = useRef<SearchBoxHandle>(null);
+  const { appBar } = useAppTheme().app;
+  const { args } = controller;
+
+  useEffect(() => {
+    if (!controller.isTextMode || (args.text ?? '') !== '') return;
+    const frame = requestAnimationFrame(() => searchBox.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [controller, args]);
+
+  const handleClear = () => {
+    if (controller.isTextMode) searchBox.current?.focus();
+    controller.clearSearch();
+  };
+
+  return (
+    <SearchBoxAppBar
+      testID="search-products-app-bar"
+      centerTitle
+      title={
+        <Text testID="search-products-title" numberOfLines={1} style={[appBar.titleText, appFont('700')]}>
+          {searchProductsTitle(args)}
+        </Text>
+      }
+      text={args.text}
+      searchBoxRef={searchBox}
+      onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined}
+      actions={<FilterButton shown={controller.showFilterButton} />}
+      onSearch={(text) => controller.search(text)}
+      onClear={handleClear}
+    />
+  );
+});
+
+/** Opens the filter page; until that page exists a tap does nothing. */
+function FilterButton({ shown }: { shown: boolean }) {
+  const { appBar } = useAppTheme().app;
+  if (!shown) return <View style={styles.button} />;
+  return (
+    <Pressable
+      testID="search-products-filter"
+      accessibilityRole="button"
+      accessibilityLabel="Filtrar"
+      style={[styles.button, { backgroundColor: appBar.background }]}
+    >
+      <QuilloraIcon glyph={QuilloraIcons.filter} size={16.8} color={appBar.bodyText.color as string | undefined} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 36.4, height: 36.4, borderRadius: 18.2, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
+});
