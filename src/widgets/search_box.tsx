@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useAppTheme } from '@/theme';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
 /** What a page may do to its search box: give it the keyboard. */
 export interface SearchBoxHandle {
@@ -43,7 +43,7 @@ export const SearchBox = observer(function SearchBox({ onSearch, text, onClear, 
   const content = (
     <View style={styles.row} pointerEvents={tapOnly ? 'none' : 'auto'}>
       <Pressable testID={`${testID}-search`} accessibilityRole="button" accessibilityLabel="Buscar" onPress={handleSearch}>
-        <Ionicons name="search-outline" size={25} color={lines} />
+        <QuilloraIcon glyph={QuilloraIcons.search} size={25} color={lines} />
       </Pressable>
       <View style={[styles.divider, { backgroundColor: lines }]} />
       <TextInput
@@ -67,7 +67,7 @@ export const SearchBox = observer(function SearchBox({ onSearch, text, onClear, 
           onPress={handleClear}
           style={[styles.clear, { borderColor: lines }]}
         >
-          <Ionicons name="close" size={15} color={lines} />
+          <QuilloraIcon glyph={QuilloraIcons.close} size={15} color={lines} />
         </Pressable>
       ) : null}
     </View>

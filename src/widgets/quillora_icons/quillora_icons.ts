@@ -45,6 +45,10 @@ export const QuilloraIcons = {
   chevronForward: 0xe850,
   eye: 0xe851,
   eyeOff: 0xe852,
+  close: 0xe853,
+  search: 0xe854,
+  plus: 0xe855,
+  minus: 0xe856,
 } as const;
 
 export type QuilloraGlyphName = keyof typeof QuilloraIcons;
