@@ -7,16 +7,19 @@ export interface AppCheckboxProps {
   value: boolean;
   /** Receives the new state; the box changes only when its owner passes it back. */
   onChanged: (value: boolean) => void;
+  /** What a screen reader says the box chooses: the box shows no text of its own. */
+  label: string;
   testID?: string;
 }
 
 /** A compact check box on its own, without a label. */
-export const AppCheckbox = observer(function AppCheckbox({ value, onChanged, testID }: AppCheckboxProps) {
+export const AppCheckbox = observer(function AppCheckbox({ value, onChanged, label, testID }: AppCheckboxProps) {
   const theme = useAppTheme();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
       aria-checked={value}
       hitSlop={6}
       onPress={() => onChanged(!value)}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appFont, useAppTheme } from '@/theme';
+import { QuilloraIcon, QuilloraIcons } from './quillora_icons';
 import { Retry } from './retry';
 
 export const LIST_LOAD_FAILED_MESSAGE = 'Ocurrió un error durante la carga';
@@ -42,7 +42,7 @@ function BuyStepListView<T>({ heading, records, loading, loadFailed, onRetry, re
       <Text style={[styles.heading, appFont('700'), { color: theme.app.text }]}>{heading}</Text>
       <View style={styles.rows}>{rows}</View>
       <Pressable testID={`${testID}-add`} accessibilityRole="button" onPress={onAdd} style={({ pressed }) => [styles.add, pressed && styles.pressed]}>
-        <Ionicons name="add-circle-outline" size={22} color={theme.app.accent} />
+        <QuilloraIcon glyph={QuilloraIcons.addCircle} size={22} color={theme.app.accent} />
         <Text style={[styles.addText, appFont('600'), { color: theme.app.accent }]}>{addText}</Text>
       </Pressable>
     </View>

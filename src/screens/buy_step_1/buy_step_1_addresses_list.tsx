@@ -16,7 +16,7 @@ const AddressCard = observer(function AddressCard({ address }: { address: Custom
   const buyProcess = BuyProcessController.to;
   const choose = () => buyProcess.setSelectedCustomerAddressId(address.id);
   return (
-    <CheckboxCard testID={`buy-step-1-address-${address.id}`} value={address.id === buyProcess.selectedCustomerAddressId} onTap={choose} onChanged={choose}>
+    <CheckboxCard testID={`buy-step-1-address-${address.id}`} label={address.district?.tag ?? 'Dirección'} value={address.id === buyProcess.selectedCustomerAddressId} onTap={choose} onChanged={choose}>
       <Text numberOfLines={1} style={[styles.tag, appFont('700'), { color: theme.app.text }]}>
         {address.district?.tag ?? ''}
       </Text>

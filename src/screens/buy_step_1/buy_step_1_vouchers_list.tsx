@@ -45,12 +45,13 @@ const VoucherCard = observer(function VoucherCard({ voucher }: { voucher: Custom
   const buyProcess = BuyProcessController.to;
   const choose = () => buyProcess.setSelectedCustomerVoucherId(voucher.id);
   const testID = `buy-step-1-voucher-${voucher.id}`;
+  const typeText = voucher.paymentVoucherType === PaymentVoucherType.Boleta ? 'Boleta' : 'Factura';
   return (
-    <CheckboxCard testID={testID} value={voucher.id === buyProcess.selectedCustomerVoucherId} onTap={choose} onChanged={choose}>
+    <CheckboxCard testID={testID} label={`${typeText} ${voucher.associatedName ?? ''}`.trim()} value={voucher.id === buyProcess.selectedCustomerVoucherId} onTap={choose} onChanged={choose}>
       <View style={styles.row}>
         <View style={styles.texts}>
           <Text numberOfLines={1} style={[styles.type, appFont('700'), { color: theme.app.text }]}>
-            {voucher.paymentVoucherType === PaymentVoucherType.Boleta ? 'Boleta' : 'Factura'}
+            {typeText}
           </Text>
           <Text numberOfLines={1} style={[styles.name, appFont('400'), { color: theme.app.text }]}>
             {voucher.associatedName ?? ''}

@@ -17,7 +17,7 @@ const CardRow = observer(function CardRow({ card }: { card: CustomerCard }) {
   const choose = () => buyProcess.selectCustomerCard(card.id ?? '');
   const testID = `buy-step-2-card-${card.id}`;
   return (
-    <CheckboxCard testID={testID} value={card.id === buyProcess.selectedCustomerCardId} onTap={choose} onChanged={choose}>
+    <CheckboxCard testID={testID} label={`**** ${card.lastFourDigits ?? ''}`} value={card.id === buyProcess.selectedCustomerCardId} onTap={choose} onChanged={choose}>
       <CardBrandLogo testID={`${testID}-logo`} cardType={card.cardType} width={48} />
       <Text numberOfLines={1} style={[styles.digits, appFont('700'), { color: theme.app.text }]}>
         {`**** ${card.lastFourDigits ?? ''}`}

@@ -31,6 +31,7 @@ const SelectAllCard = observer(function SelectAllCard() {
     <View style={[styles.card, { backgroundColor: theme.app.appBar.background }]}>
       <AppCheckbox
         testID="shopping-select-all"
+        label="Seleccionar todos los productos"
         value={controller.allGroupsAreSelected()}
         onChanged={(selected) => controller.toggleAllGroupsSelection(selected)}
       />

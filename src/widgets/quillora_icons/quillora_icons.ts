@@ -49,6 +49,7 @@ export const QuilloraIcons = {
   search: 0xe854,
   plus: 0xe855,
   minus: 0xe856,
+  addCircle: 0xe857,
 } as const;
 
 export type QuilloraGlyphName = keyof typeof QuilloraIcons;
