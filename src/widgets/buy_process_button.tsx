@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px -1px 5px rgba(0, 0, 0, 0.15)',
   },
   amount: { flex: 1 },
-  label: { fontSize: 12, color: '#9E9E9E' },
+  // The lightest grey that stays readable at this size on the bar.
+  label: { fontSize: 12, color: '#707070' },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 25, paddingLeft: 20, paddingRight: 14, height: 46 },
   pressed: { opacity: 0.8 },
 });

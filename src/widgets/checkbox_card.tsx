@@ -22,7 +22,8 @@ export const CheckboxCard = observer(function CheckboxCard({ value, onTap, onCha
   const theme = useAppTheme();
   return (
     <View style={[theme.app.card, styles.card]}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+      {/* The check box is the control assistive tools reach; the card around it is a larger target for a tap, not a second control. */}
+      <Pressable testID={testID} accessible={false} focusable={false} onPress={onTap} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
         <AppCheckbox testID={testID && `${testID}-checkbox`} label={label} value={value} onChanged={onChanged} />
         <View style={styles.child}>{children}</View>
       </Pressable>

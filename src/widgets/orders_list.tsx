@@ -76,7 +76,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   summary: { flex: 1, gap: 6, alignItems: 'flex-start' },
   code: { fontSize: 18 },
-  date: { fontSize: 12, opacity: 0.5 },
+  // Faded, yet still readable at this size (4.5:1 on white).
+  date: { fontSize: 12, opacity: 0.7 },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: 13 },
 });

@@ -10,7 +10,8 @@ import { ShoppingScreenController } from './shopping_screen_controller';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves pictures (and their @2x/@3x variants) only through require
 const addToCartImage: ImageSourcePropType = require('../../../assets/images/add-to-cart.png');
 
-const lightGrey = '#BDBDBD';
+// The lightest grey that stays readable on the page background.
+const lightGrey = '#707070';
 /** Room at the end of the list, so the last card scrolls clear of the buy bar. */
 const buyBarRoom = 82;
 
