@@ -31,7 +31,7 @@ function BuyStepListView<T>({ heading, records, loading, loadFailed, onRetry, re
   const theme = useAppTheme();
   let rows: ReactNode = null;
   if (records === null && loading) {
-    rows = <ActivityIndicator testID={`${testID}-loading`} style={styles.ring} color={theme.app.accent} />;
+    rows = <ActivityIndicator testID={`${testID}-loading`} accessibilityLabel="Cargando" style={styles.ring} color={theme.app.accent} />;
   } else if (records === null && loadFailed) {
     rows = <Retry testID={`${testID}-retry`} message={LIST_LOAD_FAILED_MESSAGE} buttonText={LIST_RETRY_TEXT} onRetry={onRetry} />;
   } else if (records !== null) {
