@@ -77,6 +77,23 @@ export class BackendClient {
     return body.data.getMyCustomerProfile.busquedasRecientes;
   }
 
+  /** Sets the stock of one product combination. */
+  async setStock(combinationId: string, stock: number): Promise<void> {
+    await this.post('/__test__/stock', { combinationId, stock });
+  }
+
+  /** Takes a product out of the backend: "producto(id)" then answers null and no list returns it. */
+  async withdrawProduct(productId: string): Promise<void> {
+    await this.post('/__test__/withdraw-product', { productId });
+  }
+
+  /** Sends a document as the holder of `jwt` and gives its data, or fails with the errors. */
+  async graphql<T>(query: string, variables: Record<string, unknown>, jwt: string): Promise<T> {
+    const body = (await this.send('POST', '/graphql', { query, variables }, jwt)) as { data?: T | null; errors?: unknown[] };
+    if (!body.data) throw new Error(`The backend refused the document: ${JSON.stringify(body.errors)}`);
+    return body.data;
+  }
+
   /** What the crash intake received, oldest first. */
   async crashReports(): Promise<CrashReport[]> {
     return (await this.send('GET', '/__test__/crash-reports')) as CrashReport[];
@@ -93,23 +110,6 @@ export class BackendClient {
 
   async clearRequests(): Promise<void> {
     await this.send('DELETE', '/__test__/requests');
-  }
-
-  /** Sends a GraphQL document as the holder of `jwt`, as another device of the shopper would; gives the answer's data. */
-  async graphql<T = Record<string, unknown>>(query: string, variables: Record<string, unknown>, jwt: string): Promise<T> {
-    const response = await fetch(`${this.url}/graphql`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${jwt}` },
-      body: JSON.stringify({ query, variables }),
-    });
-    const body = (await response.json()) as { data?: T | null; errors?: unknown[] };
-    if (!body.data) throw new Error(`The backend refused the document: ${JSON.stringify(body.errors)}`);
-    return body.data;
-  }
-
-  /** Sets the stock of one product combination, as a sale elsewhere would. */
-  async setStock(combinationId: string, stock: number): Promise<void> {
-    await this.post('/__test__/stock', { combinationId, stock });
   }
 
   private post(path: string, body: unknown): Promise<unknown> {

@@ -18,6 +18,8 @@ export const RootRoutes = {
   buyStepSuccess: '/compra-exitosa',
   newCard: '/nueva-tarjeta',
   searchProducts: '/productos',
+  wholesalePurchase: '/compra_por_mayor',
+  filter: '/filtro',
 } as const;
 
 export type RootRouteName = (typeof RootRoutes)[keyof typeof RootRoutes];

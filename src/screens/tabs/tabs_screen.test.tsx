@@ -2,6 +2,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer, TabActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -119,15 +120,17 @@ async function deliveries(): Promise<void> {
 /** "/tabs" as the root stack's first page, as the session check leaves it, once its first frames are drawn. */
 async function renderTabs(insets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 }): Promise<void> {
   unmountTabs = render(
-    <SafeAreaInsetsContext.Provider value={insets}>
-      <NavigationContainer ref={rootNavigationRef} onReady={rootNavigation.onReady}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={RootRoutes.tabs} component={TabsPage} />
-          <Stack.Screen name={PAGE_ABOVE_TABS} component={PageAboveTabs} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </SafeAreaInsetsContext.Provider>,
+    <ApolloProvider client={ServiceRegistry.find(ApolloClient)}>
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <NavigationContainer ref={rootNavigationRef} onReady={rootNavigation.onReady}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={RootRoutes.tabs} component={TabsPage} />
+            <Stack.Screen name={PAGE_ABOVE_TABS} component={PageAboveTabs} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </SafeAreaInsetsContext.Provider>
+    </ApolloProvider>,
   ).unmount;
   await switchSettled();
 }

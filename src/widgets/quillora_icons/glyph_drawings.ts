@@ -177,4 +177,5 @@ export const glyphDrawings: Readonly<Record<QuilloraGlyph, readonly GlyphShape[]
   [QuilloraIcons.plus]: [path('M12 5v14M5 12h14')],
   [QuilloraIcons.minus]: [path('M5 12h14')],
   [QuilloraIcons.addCircle]: [circle(12, 12, 9), path('M12 8v8M8 12h8')],
+  [QuilloraIcons.expandArrow]: [path('M6 9l6 6 6-6')],
 };

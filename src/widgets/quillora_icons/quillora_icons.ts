@@ -50,6 +50,7 @@ export const QuilloraIcons = {
   plus: 0xe855,
   minus: 0xe856,
   addCircle: 0xe857,
+  expandArrow: 0xe871,
 } as const;
 
 export type QuilloraGlyphName = keyof typeof QuilloraIcons;
