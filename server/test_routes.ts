@@ -16,7 +16,8 @@ import { FAULT_MODES, NUMERIC_TEXT_ROOTS } from './test_state';
 //   DELETE /__test__/password-resets
 //   GET    /__test__/crash-reports         reports received by the crash intake; DELETE clears them
 //   GET    /__test__/requests              root fields and redacted variables of each GraphQL request; DELETE clears
-//   POST   /__test__/faults                {field, mode: error|login_error|no_data|not_ok|delay|drop, delayMs?, message?, code?, times?}
+//   POST   /__test__/faults                {field, mode: error|login_error|no_data|not_ok|delay|drop|drop_after, delayMs?, message?, code?, times?}
+//                                          drop_after runs the operation, then drops the connection unanswered
 //   DELETE /__test__/faults
 //   POST   /__test__/variants              {numericTextRoots?: [root field], nullItems?: boolean}
 //   POST   /__test__/tokens                {email, expired?: boolean} → {jwt}

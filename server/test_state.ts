@@ -24,7 +24,7 @@ export interface CrashReport {
   items: CrashReportItem[];
 }
 
-export const FAULT_MODES = ['error', 'login_error', 'no_data', 'not_ok', 'delay', 'drop'] as const;
+export const FAULT_MODES = ['error', 'login_error', 'no_data', 'not_ok', 'delay', 'drop', 'drop_after'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {

@@ -25,6 +25,10 @@ export interface OrderRow {
   fechaHoraPago: string | null;
   subtotal: number;
   montoDelivery: number;
+  direccionId: number | null;
+  comprobanteId: number | null;
+  tarjetaId: number | null;
+  ubigeoDeliveryId: number | null;
 }
 
 export interface NewCartLine {

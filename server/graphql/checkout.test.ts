@@ -188,7 +188,7 @@ describe('draft, delivery price and payment', () => {
     const { orders } = (await send(documents.ORDERS_IN_PROGRESS)) as { orders: Array<{ id: string; estadoActual: string; fechaHoraPago: string }> };
     expect(orders.find((order) => order.id === draft.id)).toMatchObject({ estadoActual: 'PENDIENTE', fechaHoraPago: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/) });
     expect((await cartItems()).map((item) => item.id)).toEqual([kept]);
-    expectError(await server.graphql(documents.PAY_ORDER, { input: { ...input, ubigeoDeliveryId: delivery.forDistrict[0].id } }, token), 'FORBIDDEN');
+    expectError(await server.graphql(documents.PAY_ORDER, { input }, token), 'FORBIDDEN');
   });
 
   it.each([
@@ -230,6 +230,41 @@ describe('draft, delivery price and payment', () => {
   ])('refuses a draft of %s', async (_case, itemsIds) => {
     const line = await addLine('short-playero-mancora', 1, false);
     expectError(await server.graphql(documents.CREATE_DRAFT, { itemsIds: itemsIds(line) }, token), 'BAD_USER_INPUT');
+  });
+
+  it('answers a repeated payment with the same order, taking the stock once, and refuses one with another card', async () => {
+    const line = await addLine('polo-pique-clasico', 2, false);
+    const combinationId = server.running.db.prepare('SELECT productoCombinacionId FROM pedido_detalles WHERE id = ?').pluck().get(Number(line)) as number;
+    const stockOf = () => server.running.db.prepare('SELECT stock FROM producto_combinaciones WHERE id = ?').pluck().get(combinationId) as number;
+    const draft = (await send(documents.CREATE_DRAFT, { itemsIds: [line] })).createFromShoppingCartItems as { id: string };
+    const addressId = await createAddress('Lima', 'Lima', 'Miraflores');
+    const delivery = await deliveryFor(addressId);
+    const cardOf = async (number: string) => ((await createCard(await gatewayToken(number))).body.data?.createCardFromCulqiToken as { id: string }).id;
+    const card = await cardOf('4111111111111111');
+    const input = { orderId: draft.id, customerAddressId: addressId, customerVoucherId: await createVoucher(), customerCardId: card, ubigeoDeliveryId: delivery.forDistrict[0].id, paymentType: 'PASARELA' };
+    const before = stockOf();
+
+    await server.hook('POST', '/__test__/faults', { field: 'processOrderPayment', mode: 'drop_after', times: 1 });
+    await expect(server.graphql(documents.PAY_ORDER, { input }, token)).rejects.toThrow();
+    expect(stockOf()).toBe(before - 2);
+    expect(await send(documents.PAY_ORDER, { input })).toEqual({ processOrderPayment: { id: draft.id } });
+    expect(stockOf()).toBe(before - 2);
+
+    expectError(await server.graphql(documents.PAY_ORDER, { input: { ...input, customerCardId: await cardOf('5111111111111118') } }, token), 'FORBIDDEN');
+    expectError(await server.graphql(documents.PAY_ORDER, { input: { ...input, paymentType: 'CONTRA_ENTREGA' } }, token), 'FORBIDDEN');
+    expectError(await server.graphql(documents.PAY_ORDER, { input }, await server.signIn('shopperA')), 'FORBIDDEN');
+  });
+
+  it('reserves nothing for an unpaid draft: its lines can be drafted again', async () => {
+    const line = await addLine('casaca-denim-basica', 1, false);
+    const combinationId = server.running.db.prepare('SELECT productoCombinacionId FROM pedido_detalles WHERE id = ?').pluck().get(Number(line)) as number;
+    const stockOf = () => server.running.db.prepare('SELECT stock FROM producto_combinaciones WHERE id = ?').pluck().get(combinationId) as number;
+    const before = stockOf();
+    const first = (await send(documents.CREATE_DRAFT, { itemsIds: [line] })).createFromShoppingCartItems as { id: string };
+    const second = (await send(documents.CREATE_DRAFT, { itemsIds: [line] })).createFromShoppingCartItems as { id: string };
+    expect(second.id).not.toBe(first.id);
+    expect(stockOf()).toBe(before);
+    expect((await cartItems()).some((item) => item.id === line)).toBe(true);
   });
 
   it('refuses a payment naming a voucher deleted meanwhile', async () => {

@@ -50,6 +50,10 @@ export async function handleGraphQL(graphql: GraphQLServer, testState: TestState
     {},
   );
   const text = await answer.text();
+  if (injected?.fault.mode === 'drop_after') {
+    await loseAnswer(request, response, text);
+    return { rootFields, errorCode: 'DROPPED_AFTER' };
+  }
   const result = params ? asObject(jsonValue(text)) : null;
   response.writeHead(result ? 200 : answer.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
   response.end(text);
@@ -85,6 +89,8 @@ async function applyFault(field: string, fault: Fault, request: IncomingMessage,
     case 'drop':
       request.socket.destroy();
       return 'DROPPED';
+    case 'drop_after':
+      return null;
     case 'no_data':
       sendJson(response, 200, { data: null });
       return 'NO_DATA';
@@ -101,6 +107,21 @@ async function applyFault(field: string, fault: Fault, request: IncomingMessage,
       return code;
     }
   }
+}
+
+/**
+ * The operation has run and committed; its answer is cut off after its first byte. A connection closed
+ * before any byte would be sent again by a browser that had reused it, and the test would see no loss.
+ */
+function loseAnswer(request: IncomingMessage, response: ServerResponse, text: string): Promise<void> {
+  // Sent in chunks, so that a client sees the missing end as a broken answer, not as a body still coming.
+  response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Transfer-Encoding': 'chunked' });
+  return new Promise((resolve) => {
+    response.write(text.slice(0, 1), () => {
+      request.socket.resetAndDestroy();
+      resolve();
+    });
+  });
 }
 
 function refuse(response: ServerResponse, status: number, code: string, message: string): GraphQLExchange {

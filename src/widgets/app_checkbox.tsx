@@ -7,12 +7,12 @@ export interface AppCheckboxProps {
   value: boolean;
   /** Receives the new state; the box changes only when its owner passes it back. */
   onChanged: (value: boolean) => void;
-  /** What the box chooses, read out by screen readers since no text sits beside it. */
+  /** What a screen reader says the box chooses: the box shows no text of its own. */
   label: string;
   testID?: string;
 }
 
-/** A compact check box on its own, without a visible label. */
+/** A compact check box on its own, without a label. */
 export const AppCheckbox = observer(function AppCheckbox({ value, onChanged, label, testID }: AppCheckboxProps) {
   const theme = useAppTheme();
   return (

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { appFont, mutedTextColor, useAppTheme } from '@/theme';
+import { appFont, useAppTheme } from '@/theme';
 import { formatMoney } from '@/utils/money';
 import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px -1px 5px rgba(0, 0, 0, 0.15)',
   },
   amount: { flex: 1 },
-  label: { fontSize: 12, color: mutedTextColor },
+  // The lightest grey that stays readable at this size on the bar.
+  label: { fontSize: 12, color: '#707070' },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 25, paddingLeft: 20, paddingRight: 14, height: 46 },
   pressed: { opacity: 0.8 },
 });

@@ -10,7 +10,7 @@ describe('CheckboxCard', () => {
     const onTap = jest.fn();
     const onChanged = jest.fn();
     render(
-      <CheckboxCard testID="address" label="Elegir dirección" value={false} onTap={onTap} onChanged={onChanged}>
+      <CheckboxCard testID="address" label="Av. Arequipa 123" value={false} onTap={onTap} onChanged={onChanged}>
         <Text>Av. Arequipa 123</Text>
       </CheckboxCard>,
     );
@@ -23,10 +23,11 @@ describe('CheckboxCard', () => {
 
   it('shows the tick it is given', () => {
     render(
-      <CheckboxCard testID="address" label="Elegir dirección" value onTap={jest.fn()} onChanged={jest.fn()}>
+      <CheckboxCard testID="address" label="Av. Arequipa 123" value onTap={jest.fn()} onChanged={jest.fn()}>
         <Text>Av. Arequipa 123</Text>
       </CheckboxCard>,
     );
     expect(screen.getByTestId('address-checkbox')).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Av. Arequipa 123' })).toBeOnTheScreen();
   });
 });

@@ -10,20 +10,21 @@ export interface CheckboxCardProps {
   onTap: () => void;
   /** A tap on the check box itself, with the new state. */
   onChanged: (value: boolean) => void;
-  /** The check box's name for screen readers. */
-  label: string;
   children: ReactNode;
+  /** What the card chooses, for screen readers. */
+  label: string;
   /** The card is "<testID>", its check box "<testID>-checkbox". */
   testID?: string;
 }
 
 /** A card to choose one record by (an address, voucher data, a card): it shows the tick it is given. */
-export const CheckboxCard = observer(function CheckboxCard({ value, onTap, onChanged, label, children, testID }: CheckboxCardProps) {
+export const CheckboxCard = observer(function CheckboxCard({ value, onTap, onChanged, children, label, testID }: CheckboxCardProps) {
   const theme = useAppTheme();
   return (
     <View style={[theme.app.card, styles.card]}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
-        <AppCheckbox testID={testID && `${testID}-checkbox`} value={value} onChanged={onChanged} label={label} />
+      {/* The check box is the control assistive tools reach; the card around it is a larger target for a tap, not a second control. */}
+      <Pressable testID={testID} accessible={false} focusable={false} onPress={onTap} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+        <AppCheckbox testID={testID && `${testID}-checkbox`} label={label} value={value} onChanged={onChanged} />
         <View style={styles.child}>{children}</View>
       </Pressable>
     </View>

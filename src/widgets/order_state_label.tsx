@@ -15,6 +15,16 @@ const badgeColors: Record<OrderState, string> = {
   [OrderState.Cancelled]: '#E61C4B',
 };
 
+/** White where it reads on the badge; the light badges take dark text, which white would not reach 4.5:1 on. */
+const badgeTextColors: Record<OrderState, string> = {
+  [OrderState.Draft]: '#000000',
+  [OrderState.Pending]: '#000000',
+  [OrderState.Preparing]: '#000000',
+  [OrderState.OnWay]: '#000000',
+  [OrderState.Finished]: '#000000',
+  [OrderState.Cancelled]: '#FFFFFF',
+};
+
 /** The colour that tells an order's state apart at a glance; amber for an order without a known state. */
 export function orderStateColor(state: OrderState | null | undefined): string {
   return state === null || state === undefined ? amber : badgeColors[state];
@@ -25,16 +35,18 @@ export interface OrderStateLabelProps {
   testID?: string;
 }
 
-/** An order's state as a coloured badge with its Spanish text in white. */
+/** An order's state as a coloured badge with its Spanish text. */
 export function OrderStateLabel({ state, testID = 'order-state-label' }: OrderStateLabelProps) {
   return (
     <View testID={testID} style={[styles.badge, { backgroundColor: orderStateColor(state) }]}>
-      <Text style={[styles.text, appFont('700')]}>{mapOrderStateToHumanReadable(state)}</Text>
+      <Text style={[styles.text, appFont('700'), { color: state === null || state === undefined ? badgeTextColors[OrderState.Pending] : badgeTextColors[state] }]}>
+        {mapOrderStateToHumanReadable(state)}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   badge: { width: 145, borderRadius: 5, paddingVertical: 4 },
-  text: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  text: { fontSize: 12, textAlign: 'center' },
 });

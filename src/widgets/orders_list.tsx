@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { Order } from '@/models/order';
-import { appFont, secondaryTextOpacity, useAppTheme } from '@/theme';
+import { appFont, useAppTheme } from '@/theme';
 import { formatToDDMMYY } from '@/utils/date_utils';
 import { OrderStateLabel } from './order_state_label';
 import { TappableCard } from './tappable_card';
@@ -76,7 +76,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   summary: { flex: 1, gap: 6, alignItems: 'flex-start' },
   code: { fontSize: 18 },
-  date: { fontSize: 12, opacity: secondaryTextOpacity },
+  // Faded, yet still readable at this size (4.5:1 on white).
+  date: { fontSize: 12, opacity: 0.7 },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: 13 },
 });

@@ -52,7 +52,12 @@ export const orderResolvers = {
       const caller = await requireAccount(context);
       const { db } = context;
       return db.transaction(() => {
-        const order = ownDraft(db, caller, input.orderId);
+        const order = ownOrder(db, caller, input.orderId);
+        // A payment whose answer was lost is sent again: the same inputs answer the paid order, nothing taken twice.
+        if (order.estadoActual !== 'BORRADOR') {
+          if (isReplayOf(order, input)) return order;
+          throw forbidden();
+        }
         const payment = checkedPayment(db, caller, input);
         const lines = orderLines(db, order.id);
         const short = productsShortOfStock(db, lines);
@@ -125,11 +130,29 @@ function createDraft(db: Db, caller: CustomerCaller, lines: LineRow[]): number {
   return orderId;
 }
 
-function ownDraft(db: Db, caller: CustomerCaller, orderId: unknown): OrderRow {
+function ownOrder(db: Db, caller: CustomerCaller, orderId: unknown): OrderRow {
   const id = toRowId(orderId);
   const order = id === null ? undefined : orderById(db, id);
-  if (!order || order.clienteId !== caller.customerId || order.estadoActual !== 'BORRADOR') throw forbidden();
+  if (!order || order.clienteId !== caller.customerId) throw forbidden();
   return order;
+}
+
+/** Whether `input` repeats, field for field, the payment the order was paid with. */
+function isReplayOf(order: OrderRow, input: PaymentInput): boolean {
+  return (
+    order.fechaHoraPago !== null &&
+    order.tipoPago === input.paymentType &&
+    sameId(order.direccionId, input.customerAddressId) &&
+    sameId(order.comprobanteId, input.customerVoucherId) &&
+    sameId(order.tarjetaId, input.customerCardId) &&
+    sameId(order.ubigeoDeliveryId, input.ubigeoDeliveryId)
+  );
+}
+
+/** An absent input matches only an absent id; anything else must be that very id. */
+function sameId(stored: number | null, value: unknown): boolean {
+  if (value === null || value === undefined) return stored === null;
+  return stored !== null && toRowId(value) === stored;
 }
 
 /** The address, voucher and card must be the caller's, and the delivery entry the one that applies to the address. */

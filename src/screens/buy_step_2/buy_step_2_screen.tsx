@@ -1,7 +1,6 @@
-import { PlaceholderPage } from '@/screens/placeholder/placeholder_page';
-import type { PlaceholderRouteProps } from '@/screens/placeholder/placeholder_page';
+import { BuyStep2Scaffold } from './buy_step_2_scaffold';
 
-/** Stands in for buy step 2 until it is built. */
-export function BuyStep2Screen({ route }: PlaceholderRouteProps) {
-  return <PlaceholderPage route={route.name} />;
+/** The page of "carrito/compra_paso_2", with `BuyStep2ScreenBindings`. */
+export function BuyStep2Screen() {
+  return <BuyStep2Scaffold />;
 }

@@ -28,6 +28,7 @@ export const ManageCustomerCardCardTypePicker = observer(function ManageCustomer
           accessibilityRole="radio"
           accessibilityLabel={CardType[cardType]}
           accessibilityState={{ checked: cardType === chosen, disabled: formBloc.cardLocked }}
+          aria-checked={cardType === chosen}
           disabled={formBloc.cardLocked}
           onPress={() => formBloc.chooseCardType(cardType)}
           style={styles.tile}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { appFont, mutedTextColor, useAppTheme } from '@/theme';
+import { appFont, useAppTheme } from '@/theme';
 import { AppCheckbox } from '@/widgets/app_checkbox';
 import { ShoppingBuyButton } from './shopping_buy_button';
 import { ShoppingItemsList } from './shopping_items_list';
@@ -10,6 +10,8 @@ import { ShoppingScreenController } from './shopping_screen_controller';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves pictures (and their @2x/@3x variants) only through require
 const addToCartImage: ImageSourcePropType = require('../../../assets/images/add-to-cart.png');
 
+// The lightest grey that stays readable on the page background.
+const lightGrey = '#707070';
 /** Room at the end of the list, so the last card scrolls clear of the buy bar. */
 const buyBarRoom = 82;
 
@@ -69,6 +71,6 @@ const styles = StyleSheet.create({
   buyBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { height: 80, width: 80 },
-  emptyTitle: { fontSize: 20, color: mutedTextColor, marginTop: 16 },
-  emptySubtitle: { fontSize: 13, color: mutedTextColor, marginTop: 6 },
+  emptyTitle: { fontSize: 20, color: lightGrey, marginTop: 16 },
+  emptySubtitle: { fontSize: 13, color: lightGrey, marginTop: 6 },
 });

@@ -57,7 +57,7 @@ const ProductCard = observer(function ProductCard({ group, product }: { group: S
       <View style={styles.header}>
         <AppCheckbox
           testID={`shopping-card-${group.key}-checkbox`}
-          label={product ? `Seleccionar ${product.name}` : 'Seleccionar producto'}
+          label={product?.name ?? 'Producto'}
           value={selection.includes(group.key)}
           onChanged={(selected) => controller.handleProductGroupSelect(selected, group)}
         />

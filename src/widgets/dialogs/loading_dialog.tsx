@@ -10,7 +10,7 @@ const LoadingDialogView = observer(function LoadingDialog() {
   const theme = useAppTheme();
   return (
     <DialogSurface testID="loading-dialog" style={styles.card}>
-      <ActivityIndicator size="large" color={theme.app.accent} aria-label="Cargando" />
+      <ActivityIndicator size="large" color={theme.app.accent} accessibilityLabel="Cargando" />
     </DialogSurface>
   );
 });

@@ -176,5 +176,6 @@ export const glyphDrawings: Readonly<Record<QuilloraGlyph, readonly GlyphShape[]
   [QuilloraIcons.search]: [circle(10.5, 10.5, 6.5), path('M15.3 15.3l5.2 5.2')],
   [QuilloraIcons.plus]: [path('M12 5v14M5 12h14')],
   [QuilloraIcons.minus]: [path('M5 12h14')],
+  [QuilloraIcons.addCircle]: [circle(12, 12, 9), path('M12 8v8M8 12h8')],
   [QuilloraIcons.expandArrow]: [path('M6 9l6 6 6-6')],
 };

@@ -49,6 +49,7 @@ export const QuilloraIcons = {
   search: 0xe854,
   plus: 0xe855,
   minus: 0xe856,
+  addCircle: 0xe857,
   expandArrow: 0xe871,
 } as const;
 
