@@ -205,3 +205,42 @@ test('a second opener of an open box is refused with an input/output failure', a
   });
   expect(refusal).toEqual({ failure: 'BoxIoError', afterClose: 'products' });
 });
+
+test('changes asked for at once, as the app writes, reach OPFS in a few writes with the same bytes', async ({ page }) => {
+  const node = await writeOnNode('cart');
+  await openedPage(page);
+
+  const written = await page.evaluate(async ({ wire, extension }) => {
+    const { BoxStore, OpfsBoxFileSystem, ValueReader } = window.boxTest;
+    const fileSystem = new OpfsBoxFileSystem();
+    let writes = 0;
+    const openFile = fileSystem.openFile.bind(fileSystem);
+    fileSystem.openFile = async (path) => {
+      const file = await openFile(path);
+      return {
+        write: (bytes, position) => {
+          writes++;
+          return file.write(bytes, position);
+        },
+        truncate: (length) => file.truncate(length),
+        close: () => file.close(),
+      };
+    };
+    const store = new BoxStore(fileSystem);
+    await store.init();
+    const box = await store.openBox('cart');
+    await Promise.all(
+      wire.map((operation) => {
+        if (operation[0] === 'put') return box.put(operation[1], new ValueReader(Uint8Array.from(operation[2])).readValue());
+        if (operation[0] === 'delete') return box.delete(operation[1]);
+        return box.clear();
+      }),
+    );
+    await store.closeAll();
+    return { bytes: [...(await fileSystem.readFile(`/cart${extension}`))], writes };
+  }, { wire: operations().map(toWire), extension: BOX_FILE_EXTENSION });
+
+  expect(written.bytes).toEqual(node.bytes);
+  // Before the clear: up to the compaction, then the rest; after it, one more.
+  expect(written.writes).toBe(3);
+});

@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { TOKENS_PATH, issueToken } from './card_gateway/tokens_route';
-import { CRASH_INTAKE_PATH, receiveCrashReport } from './crash_intake';
+import { CRASH_INTAKE_PATH, MAX_CRASH_REPORT_BYTES, receiveCrashReport } from './crash_intake';
 import type { Db } from './db/database';
 import { dropSchema, openDatabase } from './db/database';
 import { handleGraphQL } from './graphql/graphql_route';
@@ -91,7 +91,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const url = new URL(request.url ?? '/', 'http://localhost');
     const path = url.pathname;
     if (path === '/graphql') {
-      const exchange = await handleGraphQL(graphql, testState, request, response, await readBody(request, MAX_BODY));
+      const exchange = await handleGraphQL(graphql, testState, request, response);
       return [exchange.rootFields.join(','), exchange.errorCode ?? ''].join(' ').trim();
     }
     if (path.startsWith('/uploads/') && (request.method === 'GET' || request.method === 'HEAD')) {
@@ -99,7 +99,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     } else if (TOKENS_PATH.test(path) && request.method === 'POST') {
       issueToken(db, request, response, await readBody(request, MAX_BODY));
     } else if (CRASH_INTAKE_PATH.test(path) && request.method === 'POST') {
-      receiveCrashReport(request, response, url, await readBody(request, MAX_BODY), testState);
+      receiveCrashReport(request, response, url, await readBody(request, MAX_CRASH_REPORT_BYTES), testState);
     } else if (testRoutes && path.startsWith('/__test__/')) {
       await handleTestRoute({ db, settings, testState, reseed }, request, response, path, await readBody(request, MAX_BODY));
     } else {

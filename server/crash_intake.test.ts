@@ -77,3 +77,44 @@ describe('crash intake', () => {
     expect(await reports()).toEqual([]);
   });
 });
+
+describe('what the intake keeps', () => {
+  /** An envelope whose event carries `size` bytes of breadcrumbs, tagged so it can be found again. */
+  function largeEnvelope(tag: string, size: number): Buffer {
+    const payload = JSON.stringify({ ...event, event_id: tag, extra: { registro: 'x'.repeat(size) } });
+    return Buffer.from([JSON.stringify({ event_id: tag }), JSON.stringify({ type: 'event' }), payload, ''].join('\n'));
+  }
+
+  async function post(body: Buffer, headers: Record<string, string> = {}, to: TestServer = server): Promise<Response> {
+    return fetch(`${to.url}/api/1/envelope/?sentry_key=${KEY}`, { method: 'POST', headers: { 'Content-Type': 'text/plain;charset=UTF-8', ...headers }, body: new Uint8Array(body) });
+  }
+
+  it('stays within 4 MiB after many large reports, dropping the oldest', async () => {
+    const tags = Array.from({ length: 12 }, (_, index) => `${index}`.padStart(32, 'a'));
+    for (const tag of tags) expect((await post(largeEnvelope(tag, 900_000))).status).toBe(200);
+    const kept = await reports();
+    const ids = kept.map((report) => (report.items[0].payload as { event_id: string }).event_id);
+    expect(ids.length).toBeGreaterThan(1);
+    expect(ids).toEqual(tags.slice(-ids.length));
+    expect(Buffer.byteLength(JSON.stringify(kept))).toBeLessThanOrEqual(4 * 1024 * 1024);
+  });
+
+  it.each([
+    ['over 1 MiB', () => largeEnvelope('b'.repeat(32), 1024 * 1024), {}],
+    ['compressed, over 1 MiB once decompressed', () => gzipSync(largeEnvelope('c'.repeat(32), 2 * 1024 * 1024)), { 'Content-Encoding': 'gzip' }],
+  ])('refuses one report %s with 413 and keeps nothing of it', async (_case, body, headers) => {
+    expect((await post(body(), headers)).status).toBe(413);
+    expect(await reports()).toEqual([]);
+  });
+
+  it('answers but keeps nothing without the test setting, since nothing could read it', async () => {
+    const plain = await startTestServer({ testRoutes: false });
+    try {
+      const response = await post(largeEnvelope('d'.repeat(32), 1000), {}, plain);
+      expect(await response.json()).toEqual({ id: 'd'.repeat(32) });
+      expect(plain.running.testState.crashReports).toEqual([]);
+    } finally {
+      await plain.close();
+    }
+  });
+});

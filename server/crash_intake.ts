@@ -5,9 +5,13 @@ import type { CrashReport, CrashReportItem, TestState } from './test_state';
 
 // The crash-report intake the app's crash client posts to (its DSN points at this server): envelopes on
 // "/api/<project>/envelope/" and single events on "/api/<project>/store/". Reports are only recorded in
-// memory for tests to read; they are never printed, because they carry e-mails.
+// memory for tests to read, within a byte budget (see `TestState.addCrashReport`); they are never
+// printed, because they carry e-mails.
 
 export const CRASH_INTAKE_PATH = /^\/api\/(\d+)\/(envelope|store)\/?$/;
+
+/** One report, after its content encoding is undone; a larger one is refused (413). */
+export const MAX_CRASH_REPORT_BYTES = 1024 * 1024;
 
 export function receiveCrashReport(request: IncomingMessage, response: ServerResponse, url: URL, body: Buffer, testState: TestState): void {
   const [, project, kind] = CRASH_INTAKE_PATH.exec(url.pathname) ?? [];
@@ -25,7 +29,7 @@ export function receiveCrashReport(request: IncomingMessage, response: ServerRes
     key: sentryKey(request, url, parsed.header),
     items: parsed.items,
   };
-  testState.addCrashReport(report);
+  testState.addCrashReport(report, body.length);
   sendJson(response, 200, { id: eventId(parsed) });
 }
 

@@ -14,6 +14,8 @@ const STARTUP_TIMEOUT = 60_000;
 
 let folder: string;
 let child: ChildProcess | null = null;
+/** What the running command has printed on its standard error so far. */
+let stderrText = '';
 
 beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'quillora-main-'));
@@ -32,6 +34,7 @@ afterEach(async () => {
 /** Starts the command and resolves with the address it prints. */
 function start(args: string[], env: Record<string, string>): Promise<string> {
   child = spawn(TSX, [join(__dirname, 'main.ts'), ...args], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  stderrText = '';
   return new Promise((resolve, reject) => {
     let output = '';
     child?.stdout?.on('data', (chunk: Buffer) => {
@@ -41,8 +44,23 @@ function start(args: string[], env: Record<string, string>): Promise<string> {
     });
     child?.stderr?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
+      stderrText += chunk.toString();
     });
     child?.once('exit', (code) => reject(new Error(`The server exited with ${code}: ${output}`)));
+  });
+}
+
+/** Resolves once the running command has printed `text` on its standard error. */
+function printedOnStderr(text: string): Promise<void> {
+  return new Promise((resolve) => {
+    const check = (): void => {
+      if (!stderrText.includes(text)) return;
+      child?.stderr?.off('data', check);
+      resolve();
+    };
+    // Listeners run in the order added, so `stderrText` already holds each chunk when `check` sees it.
+    child?.stderr?.on('data', check);
+    check();
   });
 }
 
@@ -62,6 +80,17 @@ describe('npm run server', () => {
     const { login } = (await post(address, documents.LOGIN, guestAccount())) as { login: { jwt: string } };
     const { getHomeSections } = (await post(address, documents.HOME_SECTIONS, {}, login.jwt)) as { getHomeSections: Array<{ titulo: string | null }> };
     expect(getHomeSections.map((section) => section.titulo)).toEqual(expect.arrayContaining(['Lo más vendido', 'Para ellas']));
+  }, STARTUP_TIMEOUT);
+
+  it('warns that tokens are signed with the development key when no key is set', async () => {
+    await start(['--port', '0', '--db', join(folder, 'quillora.db'), '--fresh'], { QUILLORA_JWT_SECRET: '', NODE_ENV: 'development' });
+    await expect(printedOnStderr('Warning: QUILLORA_JWT_SECRET is not set')).resolves.toBeUndefined();
+  }, STARTUP_TIMEOUT);
+
+  it('refuses to start in production with the development key', async () => {
+    await expect(start(['--port', '0', '--db', join(folder, 'quillora.db'), '--fresh'], { QUILLORA_JWT_SECRET: '', NODE_ENV: 'production' })).rejects.toThrow(
+      /exited with 1: QUILLORA_JWT_SECRET must be set to a key of your own when NODE_ENV is "production"/,
+    );
   }, STARTUP_TIMEOUT);
 
   it('refuses an unknown argument', async () => {

@@ -1,4 +1,5 @@
 import { DEFAULT_DB_PATH, startServer } from './app';
+import { DEVELOPMENT_JWT_SECRET_WARNING, usesDevelopmentJwtSecret } from './settings';
 
 // `npm run server -- [--port N] [--db PATH] [--fresh]`: the local backend on 127.0.0.1. The port also
 // comes from the PORT setting (4000 by default); the database is seeded when it is new or `--fresh`.
@@ -26,6 +27,7 @@ function parseArguments(argv: string[], env: NodeJS.ProcessEnv): Arguments {
 async function main(): Promise<void> {
   const args = parseArguments(process.argv.slice(2), process.env);
   const server = await startServer({ port: args.port, dbPath: args.dbPath, fresh: args.fresh, log: true });
+  if (usesDevelopmentJwtSecret(server.settings)) console.warn(DEVELOPMENT_JWT_SECRET_WARNING);
   console.log(`Quillora local backend listening on ${server.url} (GraphQL at ${server.url}/graphql)`);
   const stop = (): void => {
     server.close().then(

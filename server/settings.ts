@@ -38,8 +38,22 @@ export function readSettings(env: Environment = process.env): ServerSettings {
   };
 }
 
-/** Refuses settings the server cannot run safely with; the messages never quote a secret. */
-export function checkSettings(settings: ServerSettings): void {
+/** Whether tokens are signed with the development key, which is written in the repository. */
+export function usesDevelopmentJwtSecret(settings: ServerSettings): boolean {
+  return settings.jwtSecret === DEVELOPMENT_JWT_SECRET;
+}
+
+export const DEVELOPMENT_JWT_SECRET_WARNING =
+  'Warning: QUILLORA_JWT_SECRET is not set, so session tokens are signed with the development key written in the repository; anyone can forge them.';
+
+/**
+ * Refuses settings the server cannot run safely with; the messages never quote a secret. With NODE_ENV
+ * "production" the development key is refused: anyone who has read the repository could forge tokens.
+ */
+export function checkSettings(settings: ServerSettings, env: Environment = process.env): void {
+  if (env.NODE_ENV === 'production' && usesDevelopmentJwtSecret(settings)) {
+    throw new Error('QUILLORA_JWT_SECRET must be set to a key of your own when NODE_ENV is "production".');
+  }
   if (Buffer.byteLength(settings.jwtSecret, 'utf8') < MIN_SECRET_BYTES) {
     throw new Error(`QUILLORA_JWT_SECRET must hold at least ${MIN_SECRET_BYTES} bytes.`);
   }

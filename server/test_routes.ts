@@ -53,7 +53,7 @@ export async function handleTestRoute(deps: TestRouteDeps, request: IncomingMess
     case 'GET /__test__/crash-reports':
       return sendJson(response, 200, testState.crashReports);
     case 'DELETE /__test__/crash-reports':
-      testState.crashReports.length = 0;
+      testState.clearCrashReports();
       return sendJson(response, 200, { ok: true });
     case 'GET /__test__/requests':
       return sendJson(response, 200, testState.requests);
@@ -71,8 +71,8 @@ export async function handleTestRoute(deps: TestRouteDeps, request: IncomingMess
       return mintToken(deps, response, jsonBody(body));
     case 'POST /__test__/stock': {
       const { combinationId, stock } = jsonBody(body);
-      const done = typeof stock === 'number' && setStock(deps.db, Number(combinationId), stock);
-      return done ? sendJson(response, 200, { ok: true }) : sendJson(response, 400, { error: 'Expected {combinationId, stock} of an existing combination.' });
+      const done = Number.isSafeInteger(stock) && (stock as number) >= 0 && setStock(deps.db, Number(combinationId), stock as number);
+      return done ? sendJson(response, 200, { ok: true }) : sendJson(response, 400, { error: 'Expected {combinationId, stock} of an existing combination, stock a whole number from 0 up.' });
     }
     default:
       return sendNotFound(response);

@@ -1,6 +1,7 @@
 // What the server keeps in memory for tests to read or steer: the password-reset outbox, the crash
 // reports received, injected faults, data variants and the request recorder. Only the "/__test__/"
-// routes expose it, and only when the test setting is on.
+// routes expose it, and only when the test setting is on; without it, nothing could read the requests or
+// the crash reports, so none is kept.
 
 export interface PasswordResetMail {
   email: string;
@@ -64,25 +65,46 @@ export interface RecordedRequest {
 
 const MAX_KEPT = 500;
 
+/** Crash reports may carry large attachments: beyond this many bytes in all, the oldest are dropped. */
+export const MAX_CRASH_REPORT_BYTES_KEPT = 4 * 1024 * 1024;
+
 export class TestState {
   readonly outbox: PasswordResetMail[] = [];
   readonly crashReports: CrashReport[] = [];
   readonly faults = new Map<string, Fault>();
   readonly requests: RecordedRequest[] = [];
   variants: Variants = { numericTextRoots: [], nullItems: false };
+  /** The size of each kept crash report, as received, in the order of `crashReports`. */
+  private readonly crashReportSizes: number[] = [];
+  private crashReportBytes = 0;
 
-  constructor(readonly recordRequests: boolean) {}
+  /** `recording`: the test setting is on, so requests and crash reports are kept for the test routes. */
+  constructor(readonly recording: boolean) {}
 
   sendPasswordReset(mail: PasswordResetMail): void {
     keepLast(this.outbox, mail);
   }
 
-  addCrashReport(report: CrashReport): void {
-    keepLast(this.crashReports, report);
+  /** Keeps the report (`bytes` as received), dropping the oldest beyond the count and byte limits. */
+  addCrashReport(report: CrashReport, bytes: number): void {
+    if (!this.recording) return;
+    this.crashReports.push(report);
+    this.crashReportSizes.push(bytes);
+    this.crashReportBytes += bytes;
+    while (this.crashReports.length > MAX_KEPT || this.crashReportBytes > MAX_CRASH_REPORT_BYTES_KEPT) {
+      this.crashReports.shift();
+      this.crashReportBytes -= this.crashReportSizes.shift() ?? 0;
+    }
+  }
+
+  clearCrashReports(): void {
+    this.crashReports.length = 0;
+    this.crashReportSizes.length = 0;
+    this.crashReportBytes = 0;
   }
 
   recordRequest(request: RecordedRequest): void {
-    if (this.recordRequests) keepLast(this.requests, request);
+    if (this.recording) keepLast(this.requests, request);
   }
 
   /** The fault of the first faulty root field, counted as used. */
@@ -105,7 +127,7 @@ export class TestState {
 
   clear(): void {
     this.outbox.length = 0;
-    this.crashReports.length = 0;
+    this.clearCrashReports();
     this.requests.length = 0;
     this.faults.clear();
     this.variants = { numericTextRoots: [], nullItems: false };

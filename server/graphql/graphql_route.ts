@@ -1,13 +1,30 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { jsonNestingDepth } from '../http/json_nesting';
+import { readBody } from '../http/request_body';
 import { sendJson } from '../http/respond';
 import type { Fault, TestState } from '../test_state';
 import { loginError } from './errors';
-import { redacted } from './redaction';
-import { rootFieldsOf } from './root_fields';
+import { redactedVariables } from './redaction';
+import { requestDocument, rootFieldsOf } from './root_fields';
 import type { GraphQLServer } from './yoga_server';
 
 // "/graphql" over HTTP. Every well-formed POST is answered with status 200 and JSON, errors included: any
 // other status reaches the app as a network failure, which would change the texts it shows.
+//
+// Only POSTs of JSON are taken, as the app sends them: a form or multipart body is one a foreign web page
+// can send without a preflight, so it is refused (415) before it is read.
+
+/**
+ * The app's largest document is below 1 KiB; the rest is room for its largest variable, the recent searches
+ * it sends whole on every search (see `MAX_RECENT_SEARCHES`).
+ */
+export const MAX_GRAPHQL_BODY_BYTES = 256 * 1024;
+
+/** The app's deepest body (a filter inside the variables) nests about six levels. */
+export const MAX_JSON_NESTING = 32;
+
+/** Yoga's own text for a body it cannot parse, without the part of the body it would quote. */
+export const INVALID_JSON_MESSAGE = 'POST body sent invalid JSON.';
 
 export interface GraphQLExchange {
   rootFields: string[];
@@ -15,16 +32,13 @@ export interface GraphQLExchange {
   errorCode: string | null;
 }
 
-export async function handleGraphQL(
-  graphql: GraphQLServer,
-  testState: TestState,
-  request: IncomingMessage,
-  response: ServerResponse,
-  body: Buffer,
-): Promise<GraphQLExchange> {
-  const params = jsonObject(body);
-  const rootFields = params ? rootFieldsOf(params.query, params.operationName) : [];
-  if (params) testState.recordRequest({ at: new Date().toISOString(), rootFields, variables: redacted(params.variables ?? null) });
+export async function handleGraphQL(graphql: GraphQLServer, testState: TestState, request: IncomingMessage, response: ServerResponse): Promise<GraphQLExchange> {
+  const intake = await takeRequest(request, response);
+  if ('refused' in intake) return intake.refused;
+  const { body, params } = intake;
+  const document = params ? requestDocument(params.query) : null;
+  const rootFields = params ? rootFieldsOf(document, params.operationName) : [];
+  if (params) testState.recordRequest({ at: new Date().toISOString(), rootFields, variables: redactedVariables(document, params.variables ?? null) });
   const injected = testState.takeFault(rootFields);
   if (injected) {
     const answered = await applyFault(injected.field, injected.fault, request, response);
@@ -32,14 +46,34 @@ export async function handleGraphQL(
   }
   const answer = await graphql.fetch(
     'http://localhost/graphql',
-    { method: request.method, headers: forwardedHeaders(request), body: request.method === 'GET' || request.method === 'HEAD' ? undefined : body.toString('utf8') },
+    { method: 'POST', headers: forwardedHeaders(request), body },
     {},
   );
   const text = await answer.text();
-  const result = params ? jsonObject(Buffer.from(text)) : null;
+  const result = params ? asObject(jsonValue(text)) : null;
   response.writeHead(result ? 200 : answer.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
   response.end(text);
   return { rootFields, errorCode: firstErrorCode(result) };
+}
+
+type Intake = { body: string; params: Record<string, unknown> | null } | { refused: GraphQLExchange };
+
+/** The body of a POST of JSON, and its parameters when it is an object; anything else is answered here. */
+async function takeRequest(request: IncomingMessage, response: ServerResponse): Promise<Intake> {
+  if (request.method !== 'POST') {
+    response.setHeader('Allow', 'POST, OPTIONS');
+    return { refused: refuse(response, 405, 'METHOD_NOT_ALLOWED', 'GraphQL requests are sent with POST.') };
+  }
+  if (!isJson(request.headers['content-type'])) {
+    return { refused: refuse(response, 415, 'UNSUPPORTED_MEDIA_TYPE', 'GraphQL requests are sent as application/json.') };
+  }
+  const body = (await readBody(request, MAX_GRAPHQL_BODY_BYTES)).toString('utf8');
+  if (jsonNestingDepth(body) > MAX_JSON_NESTING) {
+    return { refused: refuse(response, 400, 'BAD_REQUEST', `POST body nests JSON deeper than ${MAX_JSON_NESTING} levels.`) };
+  }
+  const value = jsonValue(body);
+  if (value === undefined) return { refused: refuse(response, 400, 'BAD_REQUEST', INVALID_JSON_MESSAGE) };
+  return { body, params: asObject(value) };
 }
 
 /** Answers for a faulty root field and returns the logged code, or returns null to go on (after a delay). */
@@ -69,6 +103,16 @@ async function applyFault(field: string, fault: Fault, request: IncomingMessage,
   }
 }
 
+function refuse(response: ServerResponse, status: number, code: string, message: string): GraphQLExchange {
+  sendJson(response, status, { errors: [{ message, extensions: { code } }] });
+  return { rootFields: [], errorCode: code };
+}
+
+/** "application/json", with or without parameters such as the charset. */
+function isJson(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 function forwardedHeaders(request: IncomingMessage): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const name of ['content-type', 'accept', 'authorization']) {
@@ -78,13 +122,17 @@ function forwardedHeaders(request: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-function jsonObject(body: Buffer): Record<string, unknown> | null {
+/** The parsed body, or undefined when it is not JSON (JSON itself never parses to undefined). */
+function jsonValue(text: string): unknown {
   try {
-    const value: unknown = JSON.parse(body.toString('utf8'));
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return JSON.parse(text) as unknown;
   } catch {
-    return null;
+    return undefined;
   }
+}
+
+function asObject(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
 function firstErrorCode(result: Record<string, unknown> | null): string | null {

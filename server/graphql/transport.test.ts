@@ -53,6 +53,60 @@ describe('status and body', () => {
   });
 });
 
+describe('what "/graphql" takes', () => {
+  const forgotPassword = `mutation { customerForgotPassword(email: "${TEST_ACCOUNTS.shopperA.email}") { ok } }`;
+  const multipart = (): FormData => {
+    const form = new FormData();
+    form.append('operations', JSON.stringify({ query: forgotPassword }));
+    form.append('map', '{}');
+    return form;
+  };
+
+  beforeEach(() => server.hook('DELETE', '/__test__/password-resets'));
+
+  it.each([
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, () => new URLSearchParams({ query: forgotPassword })],
+    ['a multipart form', {}, multipart],
+    ['plain text', { 'Content-Type': 'text/plain' }, () => JSON.stringify({ query: forgotPassword })],
+  ])('refuses %s with 415 and runs nothing of it', async (_case, headers, body) => {
+    const response = await fetch(`${server.url}/graphql`, { method: 'POST', headers, body: body() });
+    expect(response.status).toBe(415);
+    expect((await server.hook('GET', '/__test__/password-resets')).body).toEqual([]);
+  });
+
+  it('takes JSON with a charset, and refuses GET', async () => {
+    const answer = await post(JSON.stringify({ query: forgotPassword }), { 'Content-Type': 'application/json; charset=utf-8' });
+    expect(await answer.json()).toEqual({ data: { customerForgotPassword: { ok: true } } });
+    const get = await fetch(`${server.url}/graphql?query=${encodeURIComponent(documents.COUNTRIES)}`);
+    expect(get.status).toBe(405);
+    expect(get.headers.get('allow')).toMatch(/POST/);
+  });
+
+  it('answers a malformed body without any part of it', async () => {
+    const response = await post(`{"query": "${documents.LOGIN}", "variables": {"email": "rosa@quillora.test", "password": "clave-muy-secreta"`);
+    expect(response.status).toBe(400);
+    const text = await response.text();
+    expect(JSON.parse(text)).toEqual({ errors: [{ message: 'POST body sent invalid JSON.', extensions: { code: 'BAD_REQUEST' } }] });
+    expect(text).not.toMatch(/clave-muy-secreta|rosa@|login/);
+  });
+
+  it.each([
+    ['a list', (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`],
+    ['an object', (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`],
+  ])('refuses variables holding %s nested 40,000 deep with a GraphQL error', async (_case, nested) => {
+    const response = await post(`{"query": ${JSON.stringify(documents.SHOPS)}, "variables": {"where": ${nested(40_000)}}}`, { Authorization: `Bearer ${token}` });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ errors: [{ message: 'POST body nests JSON deeper than 32 levels.', extensions: { code: 'BAD_REQUEST' } }] });
+  });
+
+  it('refuses a body over 256 KiB before parsing it', async () => {
+    const response = await post(JSON.stringify({ query: forgotPassword, variables: { relleno: 'x'.repeat(256 * 1024) } }));
+    expect(response.status).toBe(413);
+    expect(await response.text()).not.toContain('xxx');
+    expect((await server.hook('GET', '/__test__/password-resets')).body).toEqual([]);
+  });
+});
+
 describe('CORS for the web app', () => {
   it.each(['http://127.0.0.1:8081', 'http://localhost:4173'])('answers the preflight of %s with the headers the app sends', async (origin) => {
     const response = await fetch(`${server.url}/graphql`, {
@@ -135,6 +189,19 @@ describe('request recorder', () => {
       { at: expect.any(String), rootFields: ['login'], variables: { email: TEST_ACCOUNTS.shopperB.email, password: '***' } },
       { at: expect.any(String), rootFields: ['resetPassword'], variables: { password: '***', code: '***' } },
     ]);
+  });
+
+  it.each([
+    ['the password fed by $p', 'mutation($e: String!, $p: String!) { login(input: { identifier: $e, password: $p }) { jwt } }', { e: 'rosa@quillora.test', p: 'clave-1' }, { e: 'rosa@quillora.test', p: '***' }],
+    ['the reset code fed by $c', 'mutation($x: String!, $c: String!) { resetPassword(password: $x, passwordConfirmation: $x, code: $c) { user { id } } }', { x: 'clave-2', c: '123456' }, { x: '***', c: '***' }],
+    ['the gateway token fed by $t', 'mutation($t: String) { createCardFromCulqiToken(input: { culqiToken: $t, cardType: "VISA" }) { id } }', { t: 'tkn_test_1' }, { t: '***' }],
+    ['a password inside an input object', documents.REGISTER, { input: { email: 'ana@quillora.test', password: 'clave-3' } }, { input: { email: 'ana@quillora.test', password: '***' } }],
+    ['every variable of a document it cannot read', `mutation($p: String) { ${'a: login '.repeat(600)} }`, { p: 'clave-4', q: 'nada' }, { p: '***', q: '***' }],
+  ])('hides %s', async (_case, query, variables, recorded) => {
+    await server.hook('DELETE', '/__test__/requests');
+    await server.graphql(query, variables);
+    const { body } = await server.hook('GET', '/__test__/requests');
+    expect((body as Array<{ variables: unknown }>).map((request) => request.variables)).toEqual([recorded]);
   });
 });
 

@@ -8,6 +8,7 @@ import { InputError } from '../db/input_error';
 import type { ContextSource, GraphQLContext } from './context';
 import { createContext } from './context';
 import { badUserInput, internalError } from './errors';
+import { requestLimitPlugins } from './request_limits';
 import { allResolvers } from './resolvers';
 
 export type GraphQLServer = ReturnType<typeof createGraphQLServer>;
@@ -26,7 +27,7 @@ export function createGraphQLServer(source: ContextSource, reportInternalError: 
     logging: false,
     context: ({ request }): GraphQLContext => createContext(source, request.headers.get('authorization')),
     maskedErrors: { maskError: (error) => maskedError(error, reportInternalError) },
-    plugins: [valueFreeErrorsPlugin()],
+    plugins: [...requestLimitPlugins(), valueFreeErrorsPlugin()],
   });
 }
 

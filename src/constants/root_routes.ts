@@ -14,6 +14,8 @@ export const RootRoutes = {
   businessDetails: '/tienda',
   huaweiMap: '/mapa',
   searchProducts: '/productos',
+  newAddress: '/nueva-direccion',
+  newVoucher: '/nuevo-comprobante',
 } as const;
 
 export type RootRouteName = (typeof RootRoutes)[keyof typeof RootRoutes];

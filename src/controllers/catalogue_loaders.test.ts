@@ -1,3 +1,5 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
 import type { ApolloClient } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { Business } from '@/models/business';
@@ -15,6 +17,7 @@ import { ProductCategoriesRepository } from '@/repositories/product_categories_r
 import { SizesRepository } from '@/repositories/sizes_repository';
 import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
 import { AppConfiguration } from '@/app_configuration';
+import { BOX_FILE_EXTENSION } from '@/utils/boxes/box_files';
 import { openBoxSafely } from '@/utils/boxes/open_box_safely';
 import { BusinessController } from './business_controller';
 import { ColorsController } from './colors_controller';
@@ -57,7 +60,7 @@ function rowIds(table: string): string[] {
 const thumbnail = (name: string) => `${AppConfiguration.backendUrl}/uploads/thumbnail_${name}`;
 
 /** The reads of a repository these tests make, whatever its record type. */
-type CatalogueStore = Pick<EntityRepository<Entity>, 'setup' | 'getAll' | 'getEntity'>;
+type CatalogueStore = Pick<EntityRepository<Entity>, 'setup' | 'populate' | 'getAll' | 'getEntity'>;
 
 interface StoredListCase {
   what: string;
@@ -138,6 +141,24 @@ describe('loading a catalogue list', () => {
     expect([...stored.keys()].sort()).toEqual(rowIds(list.table).sort());
     expect(stored.get(list.sample.id as string)).toEqual(list.sample.toMap());
     expect(store.reported).toEqual([]);
+  });
+
+  it.each(storedLists)('writes nothing when the $what loaded after a restart are the ones stored', async (list) => {
+    const first = list.start();
+    await first.repository.setup();
+    await first.load();
+    await store.restart();
+    const boxFile = path.join(store.directory(), `${list.boxName}${BOX_FILE_EXTENSION}`);
+    const stored = fs.readFileSync(boxFile);
+
+    const second = list.start();
+    await second.repository.setup();
+    await second.repository.populate();
+    await second.load();
+    await store.restart();
+
+    expect(second.repository.getEntity(list.sample.id as string)).toEqual(list.sample);
+    expect(fs.readFileSync(boxFile)).toEqual(stored);
   });
 
   it('reads a category without "mostrarEnTabBusqueda" as hidden from the search tab and one without icon as having none', async () => {

@@ -66,22 +66,18 @@ export class SetupController extends Controller {
     await settleReporting(restored.filter((type) => opened.has(type)).map((type) => () => ServiceRegistry.find(type).populate()));
   }
 
-  /** Opens every box side by side; gives the stores whose box is open. */
+  /**
+   * Opens every box side by side; gives the stores whose box is open. When
+   * the box store cannot start, each store keeps its state in memory for
+   * this run, so signing in and the cart still work.
+   */
   private async openStores(): Promise<Set<StoreType>> {
-    const storeReady = await boxStore.init().then(
-      () => true,
-      (failure: unknown) => {
-        trackError(failure);
-        return false;
-      },
-    );
-    // Without a store no box can open, and each would be retried and reported in vain.
-    const stores = storeReady ? storesWithBoxes : [];
+    await boxStore.init().catch(trackError);
     const results = await settleReporting([
       () => ThemeController.to.setup(),
-      ...stores.map((type) => () => ServiceRegistry.find(type).setup()),
+      ...storesWithBoxes.map((type) => () => ServiceRegistry.find(type).setup()),
     ]);
-    return new Set(stores.filter((_type, index) => results[index + 1]));
+    return new Set(storesWithBoxes.filter((_type, index) => results[index + 1]));
   }
 }
 

@@ -1,6 +1,9 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
 import { UserRoleType } from '@/models/enums/user_role_type';
 import { SessionRepository } from '@/repositories/session_repository';
 import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
+import { BOX_FILE_EXTENSION } from '@/utils/boxes/box_files';
 import { openBoxSafely } from '@/utils/boxes/open_box_safely';
 import { KEYCHAIN_TOKEN_KEY, keychainTokenStore } from './secure_token_store_keychain';
 import type { Keychain } from './secure_token_store_keychain';
@@ -59,6 +62,17 @@ it('moves an older install token into the keychain on the first start and keeps 
   expect(await sessionBoxKeys()).toEqual(['userRoleType']);
   const second = await startSession(keychain);
   expect([second.jwt, second.userRoleType]).toEqual(['old-token', UserRoleType.Authenticated]);
+});
+
+it('leaves no copy of the moved token in the session box file', async () => {
+  await leaveOlderInstallBox('old-token-in-the-clear');
+
+  await startSession(new MemoryKeychain());
+  await store.restart();
+
+  const sessionFile = fs.readFileSync(path.join(store.directory(), `session${BOX_FILE_EXTENSION}`));
+  expect(sessionFile.includes('old-token-in-the-clear')).toBe(false);
+  expect(sessionFile.includes('userRoleType')).toBe(true);
 });
 
 it('keeps later tokens in the keychain only, in the order they were written', async () => {

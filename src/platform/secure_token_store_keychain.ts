@@ -18,8 +18,8 @@ export const KEYCHAIN_TOKEN_KEY = 'session.jwt';
  * by a sign-out can never end with the token stored.
  *
  * Older installs kept the token in the session box. The first read moves it
- * into the keychain and deletes it from the box, so those shoppers stay
- * signed in. Should the keychain refuse it, the token stays in the box and
+ * into the keychain and deletes it from the box, compacting the box file so
+ * no copy of it stays there, and those shoppers stay signed in. Should the keychain refuse it, the token stays in the box and
  * is used for this run, and the next start tries again; a later write or
  * removal drops it from the box, so an old box token can never override a
  * newer keychain one.
@@ -32,8 +32,15 @@ export function keychainTokenStore(keychain: Keychain): SecureTokenStore {
     return result;
   };
 
+  // A deletion only appends a frame: the box file is compacted at once, so
+  // the token in the clear leaves no copy in it.
+  const deleteBoxToken = async (sessionBox: Box): Promise<void> => {
+    await sessionBox.delete(SESSION_BOX_TOKEN_KEY);
+    await sessionBox.compact();
+  };
+
   const dropBoxToken = async (sessionBox: Box): Promise<void> => {
-    if (sessionBox.containsKey(SESSION_BOX_TOKEN_KEY)) await sessionBox.delete(SESSION_BOX_TOKEN_KEY);
+    if (sessionBox.containsKey(SESSION_BOX_TOKEN_KEY)) await deleteBoxToken(sessionBox);
   };
 
   const moveIntoKeychain = async (sessionBox: Box, token: string): Promise<string> => {
@@ -43,7 +50,7 @@ export function keychainTokenStore(keychain: Keychain): SecureTokenStore {
       trackError(refusal);
       return token;
     }
-    await sessionBox.delete(SESSION_BOX_TOKEN_KEY).catch(trackError);
+    await deleteBoxToken(sessionBox).catch(trackError);
     return token;
   };
 

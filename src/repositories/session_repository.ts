@@ -11,7 +11,7 @@ import { openBoxSafely } from '@/utils/boxes/open_box_safely';
 import { trackError } from '@/utils/error_tracking';
 import { ReplayingSubject } from './base/replaying_subject';
 import type { SetupableRepository } from './base/setupable_repository';
-import { startBoxWrite } from './base/start_box_write';
+import { startBoxWrite, startStoringRecord } from './base/start_box_write';
 import { readStoredRecord } from './base/stored_record';
 
 const ROLE_KEY = 'userRoleType';
@@ -76,7 +76,7 @@ export class SessionRepository implements SetupableRepository {
   set customer(customer: Customer | null) {
     const box = this.openBox();
     this._customerSubject.add(customer);
-    startBoxWrite(() => box.put(CUSTOMER_KEY, customer === null ? null : customer.toMap()));
+    startStoringRecord(box, CUSTOMER_KEY, customer === null ? null : customer.toMap());
   }
 
   get customerStream(): Observable<Customer | null> {

@@ -101,15 +101,19 @@ describe('ConfigurationRepository', () => {
 });
 
 describe('HomeRepository', () => {
-  it('writes the home it restores back to its box', async () => {
+  it.each([
+    ['as read when the stored map differs from it', new Map([...home.toMap(), ['retired', 'field']]), [['home', home.toMap()]]],
+    ['not at all when the box holds it already', home.toMap(), []],
+  ])('writes the home it restores back to its box %s', async (_, stored, puts) => {
     const box = await openBoxSafely('home');
-    await box.put('home', home.toMap());
+    await box.put('home', stored);
     const holder = await setUp(new HomeRepository());
     const put = jest.spyOn(holder.box!, 'put');
 
     await holder.populate();
 
-    expect(put).toHaveBeenCalledWith('home', home.toMap());
+    expect(holder.box?.get('home')).toEqual(home.toMap());
+    expect(put.mock.calls).toEqual(puts);
   });
 
   it('stores nothing readable once cleared', async () => {

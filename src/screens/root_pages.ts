@@ -6,6 +6,9 @@ import { ForgotPasswordScreen } from './forgot_password/forgot_password_screen';
 import { AppHuaweiMap } from './huawei_map/app_huawei_map';
 import { LoginBindings } from './login/login_bindings';
 import { LoginScreen } from './login/login_screen';
+import { ManageCustomerAddressScreen } from './manage_customer_address/manage_customer_address_screen';
+import { ManageCustomerAddressScreenBindings } from './manage_customer_address/manage_customer_address_screen_bindings';
+import { ManageCustomerVoucherScreen } from './manage_customer_voucher/manage_customer_voucher_screen';
 import { ProductDetailsScreen } from './product_details/product_details_screen';
 import { ResetPasswordScreen } from './reset_password/reset_password_screen';
 import { SearchProductsScreen } from './search_products/search_products_screen';
@@ -46,4 +49,6 @@ export const rootPages: readonly RootPage[] = [
   { name: RootRoutes.businessDetails, path: 'tienda', component: BusinessDetailsScreen },
   { name: RootRoutes.huaweiMap, path: 'mapa', component: AppHuaweiMap },
   { name: RootRoutes.searchProducts, path: 'productos', component: SearchProductsScreen, bindings: () => new SearchProductsScreenBindings() },
+  { name: RootRoutes.newAddress, path: 'nueva-direccion', component: ManageCustomerAddressScreen, bindings: () => new ManageCustomerAddressScreenBindings() },
+  { name: RootRoutes.newVoucher, path: 'nuevo-comprobante', component: ManageCustomerVoucherScreen },
 ];

@@ -8,6 +8,7 @@ import { toRowId } from '../../db/where_filter';
 import type { GraphQLContext } from '../context';
 import { badUserInput, emailTaken, loginError } from '../errors';
 import { requireAccount } from '../guards';
+import { checkTextLengths } from '../text_lengths';
 
 // Sign-in, sign-up, forgotten and reset password, and account deletion. All but the deletion are public:
 // they ignore the Authorization header, which the app sends along whenever a token is stored.
@@ -39,6 +40,7 @@ export const accountResolvers = {
       const { db } = context;
       const fields = [input.nombres, input.apellidos, input.telefono, input.username, input.email, input.password];
       if (!fields.every((field) => typeof field === 'string' && field !== '')) throw badUserInput('Every registration field is required.');
+      checkTextLengths(input, ['nombres', 'apellidos', 'telefono', 'username', 'email', 'password']);
       const email = input.email as string;
       const password = input.password as string;
       if (!EMAIL.test(email)) throw badUserInput('The e-mail is not valid.');
@@ -81,6 +83,7 @@ export const accountResolvers = {
       if (args.password.length < MIN_PASSWORD || args.password !== args.passwordConfirmation) {
         throw badUserInput('The new password is not valid.');
       }
+      checkTextLengths(args, ['password']);
       const passwordHash = await hashPassword(args.password);
       const userId = consumeResetCode(context.db, args.code, new Date());
       if (userId === null) throw badUserInput('The reset code is not valid.');

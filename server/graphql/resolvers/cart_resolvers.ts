@@ -1,3 +1,4 @@
+import { hasWholesalePrice, isWholeQuantity } from '../../db/order_pricing';
 import type { LineRow } from '../../db/order_rows';
 import { cartIdOf, cartLines, deleteLine, insertCartLine, lineById, setLineQuantity } from '../../db/order_rows';
 import { combinationById, productById, productColourById } from '../../db/product_rows';
@@ -75,16 +76,22 @@ function ownCartLine(context: Context, caller: CustomerCaller, input: LineWhere)
 }
 
 function checkedQuantity(cantidad: number | null | undefined): number {
-  if (typeof cantidad !== 'number' || !Number.isFinite(cantidad) || cantidad <= 0) throw badUserInput('cantidad must be above 0.');
+  if (!isWholeQuantity(cantidad)) throw badUserInput('cantidad must be a whole number from 1 up.');
   return cantidad;
 }
 
-/** The combination and the product colour must belong to the product, and show the same colour. */
+/**
+ * The combination and the product colour must belong to the product, and show the same colour; a wholesale
+ * line needs a product with a wholesale price.
+ */
 function checkedNewLine(context: Context, data: NewLineData) {
   const productoId = toRowId(data.producto);
   const combination = toRowIdOrNull(data.productoCombinacion, (id) => combinationById(context.db, id));
   const productColour = toRowIdOrNull(data.productoColor, (id) => productColourById(context.db, id));
-  if (productoId === null || !productById(context.db, productoId)) throw badUserInput('Unknown product.');
+  const product = productoId === null ? undefined : productById(context.db, productoId);
+  if (productoId === null || !product) throw badUserInput('Unknown product.');
+  const compraAlPorMayor = data.compraAlPorMayor === true;
+  if (compraAlPorMayor && !hasWholesalePrice(product)) throw badUserInput('The product is not sold wholesale.');
   if (!combination || combination.productoId !== productoId) throw badUserInput('The combination is not one of the product.');
   if (!productColour || productColour.productoId !== productoId || productColour.colorId !== combination.colorId) {
     throw badUserInput('The product colour does not match the combination.');
@@ -94,7 +101,7 @@ function checkedNewLine(context: Context, data: NewLineData) {
     productoCombinacionId: combination.id,
     productoColorId: productColour.id,
     cantidad: checkedQuantity(data.cantidad),
-    compraAlPorMayor: data.compraAlPorMayor === true,
+    compraAlPorMayor,
   };
 }
 

@@ -5,6 +5,7 @@ import { toRowId } from '../../db/where_filter';
 import type { GraphQLContext } from '../context';
 import { badUserInput, forbidden } from '../errors';
 import { requireAccount, requireOwnCustomer } from '../guards';
+import { checkTextLengths } from '../text_lengths';
 
 // The checkout's customer data: delivery addresses, cards saved from a gateway token, payment vouchers.
 
@@ -57,6 +58,7 @@ export const customerDataResolvers = {
       for (const field of [data.personaEncargada, data.telefono, data.direccion]) {
         if (!nonEmpty(field)) throw badUserInput('personaEncargada, telefono and direccion are required.');
       }
+      checkTextLengths(data, ['personaEncargada', 'telefono', 'otroTelefono', 'direccion', 'referencia']);
       if (data.tipoDireccion != null && !ADDRESS_TYPES.includes(data.tipoDireccion)) throw badUserInput('Unknown tipoDireccion.');
       const [department, province, district] = areaChain(context, data);
       const result = context.db
@@ -71,6 +73,7 @@ export const customerDataResolvers = {
     createCardFromCulqiToken: async (_: unknown, { input }: { input: CardInput }, context: Context) => {
       const caller = await requireAccount(context);
       if (!CARD_TYPES.includes(input.cardType ?? '')) throw badUserInput('Unknown cardType.');
+      checkTextLengths(input, ['customerCardAddress', 'customerCardCity', 'customerCardFirstName', 'customerCardLastName', 'customerCardEmail']);
       const { db } = context;
       return db.transaction(() => {
         // The card's brand is the one the gateway detected, which may differ from the type the app sent.
@@ -104,6 +107,7 @@ export const customerDataResolvers = {
         throw badUserInput('nroDocumentoAsociado, nombreAsociado and email are required.');
       }
       if (data.tipoComprobante === 'FACTURA' && !nonEmpty(data.direccionFiscal)) throw badUserInput('A factura needs direccionFiscal.');
+      checkTextLengths(data, ['nroDocumentoAsociado', 'nombreAsociado', 'email', 'direccionFiscal']);
       const result = context.db
         .prepare(
           `INSERT INTO cliente_comprobantes (clienteId, tipoComprobante, nroDocumentoAsociado, nombreAsociado, email, flagFacturaElectronica, direccionFiscal)

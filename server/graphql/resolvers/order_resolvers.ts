@@ -3,7 +3,7 @@ import { ordersCollection } from '../../db/collections/orders_collection';
 import { addressById, cardById, voucherById } from '../../db/customer_rows';
 import type { Db } from '../../db/database';
 import { assignOrderCode, provisionalOrderCode } from '../../db/order_codes';
-import { lineSubtotalCents, unitPrice } from '../../db/order_pricing';
+import { hasWholesalePrice, isWholeQuantity, lineSubtotalCents, unitPrice } from '../../db/order_pricing';
 import type { LineRow, OrderRow } from '../../db/order_rows';
 import { cartIdOf, deleteLine, insertOrderLine, lineById, orderById, orderLines } from '../../db/order_rows';
 import { productById } from '../../db/product_rows';
@@ -103,7 +103,11 @@ function createDraft(db: Db, caller: CustomerCaller, lines: LineRow[]): number {
   for (const line of lines) {
     const product = productById(db, line.productoId);
     if (!product) throw forbidden();
-    const precioUnitario = unitPrice(product, line.compraAlPorMayor !== 0);
+    const wholesale = line.compraAlPorMayor !== 0;
+    // Lines stored before these checks, or before the product lost its wholesale price, are refused here.
+    if (!isWholeQuantity(line.cantidad)) throw badUserInput('cantidad must be a whole number from 1 up.');
+    if (wholesale && !hasWholesalePrice(product)) throw badUserInput('The product is not sold wholesale.');
+    const precioUnitario = unitPrice(product, wholesale);
     const cents = lineSubtotalCents(precioUnitario, line.cantidad);
     subtotalCents += cents;
     insertOrderLine(db, orderId, {

@@ -19,6 +19,7 @@ import { badUserInput, forbidden } from '../errors';
 import { archivo, truth } from '../field_values';
 import type { CustomerCaller } from '../guards';
 import { requireAccount, requireOwnCustomer, requireSession } from '../guards';
+import { checkTextLengths } from '../text_lengths';
 
 // The caller's own customer profile: reading it, and `updateCliente` for the profile page, the recent
 // searches and the default address and card.
@@ -26,7 +27,8 @@ import { requireAccount, requireOwnCustomer, requireSession } from '../guards';
 type Context = GraphQLContext;
 
 const GENDERS = ['MASCULINO', 'FEMENINO', 'NO_DEFINIDO'];
-const MAX_RECENT_SEARCHES = 1_000_000;
+/** The app keeps every search and sends the whole text each time; this fits the body limit of "/graphql". */
+const MAX_RECENT_SEARCHES = 200_000;
 
 interface ProfileData {
   nombres?: string | null;
@@ -88,6 +90,7 @@ function ownedRow<Row extends { clienteId: number }>(find: (db: Db, id: number) 
 /** The columns to write: only the keys present in `data`, each checked; ids must exist and be the caller's. */
 function checkedChanges(db: Db, caller: CustomerCaller, data: ProfileData): CustomerChanges {
   const changes: CustomerChanges = {};
+  checkTextLengths(data, ['nombres', 'apellidos', 'telefono']);
   for (const key of ['nombres', 'apellidos', 'telefono'] as const) {
     if (!Object.hasOwn(data, key)) continue;
     const value = data[key];

@@ -47,9 +47,14 @@ export class LocalBackend {
     return answer.body.data as T;
   }
 
-  /** Makes the requests naming `field` fail the way `mode` says. */
-  async injectFault(field: string, mode: FaultMode): Promise<void> {
-    await this.hook('POST', '/__test__/faults', { field, mode });
+  /** A session of a seeded shopper, as the sign-in page gets it. */
+  shopperToken(account: TestAccountKey): Promise<string> {
+    return this.testServer.signIn(account);
+  }
+
+  /** Makes the requests naming `field` fail the way `mode` says: the next `times` of them, or all. */
+  async injectFault(field: string, mode: FaultMode, options: { delayMs?: number; times?: number } = {}): Promise<void> {
+    await this.hook('POST', '/__test__/faults', { field, mode, ...options });
   }
 
   async sendNumericTextsUnder(rootFields: string[]): Promise<void> {

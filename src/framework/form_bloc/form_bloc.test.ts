@@ -102,6 +102,22 @@ describe('field validation', () => {
     expect(form.password.visibleError).toBeNull();
   });
 
+  it('follows a choice another field reads: the shown message changes as soon as the choice does', async () => {
+    const form = new AccountFormBloc();
+    const kind = new SelectFieldBloc<'person' | 'company'>({ name: 'kind', initialValue: 'person' });
+    const document = new TextFieldBloc({
+      name: 'document',
+      validators: [(text) => isRequired(kind.value === 'company' ? 'RUC requerido' : 'DNI requerido')(text)],
+    });
+    form.addFieldBlocs([kind, document]);
+    await form.submit();
+    expect(document.visibleError).toBe('DNI requerido');
+
+    kind.updateValue('company');
+
+    expect(document.visibleError).toBe('RUC requerido');
+  });
+
   it('checks the confirmation again when the password changes', () => {
     const form = new AccountFormBloc();
     form.password.updateValue('secreto');

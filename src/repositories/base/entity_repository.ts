@@ -5,7 +5,7 @@ import type { Box } from '@/utils/boxes/box';
 import { openBoxSafely } from '@/utils/boxes/open_box_safely';
 import { ReplayingSubject } from './replaying_subject';
 import type { SetupableRepository } from './setupable_repository';
-import { startBoxWrite } from './start_box_write';
+import { startBoxWrite, startStoringRecord } from './start_box_write';
 import { readStoredRecord } from './stored_record';
 import type { RecordFromMap } from './stored_record';
 
@@ -45,7 +45,8 @@ function query<T>(entities: readonly T[], { filterBy, sorter }: EntitiesQuery<T>
  * to the end, replacing a record keeps its place. Every change publishes a
  * new map and a new list (so views comparing by identity see it) through
  * replaying streams; reads from memory see it at once. When a box is open,
- * changes are mirrored to it without being awaited.
+ * changes are mirrored to it without being awaited; a record equal to the
+ * one the box holds is not written again, so populating writes nothing.
  */
 export class EntityRepository<T extends Entity> implements SetupableRepository {
   box: Box | null = null;
@@ -146,7 +147,7 @@ export class EntityRepository<T extends Entity> implements SetupableRepository {
     if (!box) return;
     const entity = this._entitiesMap.get(id);
     if (!entity) throw new Error(`No record "${id}" is held, so none can be written to the box "${box.name}"`);
-    startBoxWrite(() => box.put(id, entity.toMap()));
+    startStoringRecord(box, id, entity.toMap());
   }
 
   async setup(): Promise<void> {
@@ -186,7 +187,7 @@ export class EntityRepository<T extends Entity> implements SetupableRepository {
   private _putInBox(entity: T): void {
     const box = this.box;
     if (!box || !this.autoStorage) return;
-    startBoxWrite(() => box.put(keyOf(entity), entity.toMap()));
+    startStoringRecord(box, keyOf(entity), entity.toMap());
   }
 
   private _removeFromBox(id: string): void {

@@ -4,7 +4,7 @@ import type { Box } from '@/utils/boxes/box';
 import { openBoxSafely } from '@/utils/boxes/open_box_safely';
 import { ReplayingSubject } from './replaying_subject';
 import type { SetupableRepository } from './setupable_repository';
-import { startBoxWrite } from './start_box_write';
+import { startStoringRecord } from './start_box_write';
 import { readStoredRecord } from './stored_record';
 import type { RecordFromMap } from './stored_record';
 
@@ -39,11 +39,11 @@ export abstract class SingleValueHolder<T extends { toMap(): LocalMap }> impleme
     return this.subject.stream;
   }
 
-  /** Publishes the record, then starts writing it, so listeners see it before it is stored. */
+  /** Publishes the record, then starts writing it (unless the box holds it already), so listeners see it before it is stored. */
   protected store(value: T | null): void {
     const box = this.openBox();
     this.subject.add(value);
-    startBoxWrite(() => box.put(this.key, value === null ? null : value.toMap()));
+    startStoringRecord(box, this.key, value === null ? null : value.toMap());
   }
 
   /** The stored record; null when none is stored or the stored one cannot be read (reported). */

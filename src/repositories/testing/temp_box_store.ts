@@ -8,7 +8,7 @@ import { boxStore } from '@/utils/boxes/box_store';
  * For tests: gives each test the app's box store on a fresh temporary
  * directory, and collects what reaches `trackError` instead of printing it.
  */
-export function withTempBoxStore(): { reported: Error[]; restart: () => Promise<void> } {
+export function withTempBoxStore(): { reported: Error[]; restart: () => Promise<void>; directory: () => string } {
   const reported: Error[] = [];
   let directory = '';
 
@@ -31,6 +31,8 @@ export function withTempBoxStore(): { reported: Error[]; restart: () => Promise<
     reported,
     /** Waits for every pending write and closes every box, as an app that ends would leave its files. */
     restart: () => boxStore.closeAll(),
+    /** The home directory of this test's box files. */
+    directory: () => directory,
   };
 }
 

@@ -18,4 +18,10 @@ export interface Box {
   put(key: LocalKey, value: LocalValue): Promise<void>;
   delete(key: LocalKey): Promise<void>;
   clear(): Promise<void>;
+  /**
+   * Rewrites the file without its replaced and deleted frames now, once the
+   * writes asked for before it are done, so no removed value stays readable
+   * in the file.
+   */
+  compact(): Promise<void>;
 }

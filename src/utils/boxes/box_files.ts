@@ -1,11 +1,10 @@
 import type { BoxFileSystem } from './box_file_system';
 
 /**
- * The extension of every box file. It is the one earlier installs of the
- * app gave their box files, so their data is found again; it must never
- * change.
+ * The extension of every box file. Box files written by earlier runs are
+ * found by it, so once shipped it must never change.
  */
-export const BOX_FILE_EXTENSION = '.hive';
+export const BOX_FILE_EXTENSION = '.box';
 
 const COMPACTION_MARK = 'c';
 const LOCK_EXTENSION = '.lock';

@@ -15,6 +15,7 @@ const BOX_NAME = /^[a-z0-9_-]+$/;
  */
 export class BoxStore {
   private homeDirectory: string | null = null;
+  private failedToStart = false;
   private readonly openings = new Map<string, Promise<StoredBox>>();
   private readonly openBoxes = new Map<string, StoredBox>();
 
@@ -26,8 +27,19 @@ export class BoxStore {
   }
 
   async init(homeDirectory: string = this.documentsDirectory()): Promise<void> {
-    await this.fileSystem.createDirectory(homeDirectory);
+    try {
+      await this.fileSystem.createDirectory(homeDirectory);
+    } catch (failure) {
+      this.failedToStart = true;
+      throw failure;
+    }
+    this.failedToStart = false;
     this.homeDirectory = homeDirectory;
+  }
+
+  /** Whether starting the store failed (no file system for the app, a home directory that cannot be made): no box can open in this run. */
+  get unavailable(): boolean {
+    return this.failedToStart;
   }
 
   openBox(name: string): Promise<StoredBox> {

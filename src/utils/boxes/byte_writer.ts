@@ -1,3 +1,5 @@
+import { BoxError } from './box_errors';
+
 /**
  * A growable little-endian byte buffer. A frame is built in one of these
  * and handed to the file whole, so an append is a single write.
@@ -50,8 +52,9 @@ export class ByteWriter {
   }
 
   /**
-   * The byte count, then the text in UTF-8. A lone surrogate cannot be
-   * encoded and is written as U+FFFD, as every UTF-8 encoder does.
+   * The byte count, then the text in UTF-8. A lone surrogate has no UTF-8
+   * form: rather than write U+FFFD, which would read back as a different
+   * text, the text is refused, the same on every platform.
    */
   writeUtf8(text: string): void {
     this.reserve(4 + text.length * 3);
@@ -80,7 +83,8 @@ export class ByteWriter {
           buffer[at++] = 0x80 | (code & 0x3f);
           continue;
         }
-        code = 0xfffd;
+        this.length = countAt;
+        throw new BoxError(`A box cannot store a text with a lone surrogate at character ${i}`);
       }
       buffer[at++] = 0xe0 | (code >> 12);
       buffer[at++] = 0x80 | ((code >> 6) & 0x3f);

@@ -1,5 +1,4 @@
 import type { LocalKey } from '@/models/base/local_value';
-import { BoxError } from './box_errors';
 import type { BoxValue } from './box_value';
 import { ByteWriter } from './byte_writer';
 import { crc32 } from './crc32';
@@ -42,10 +41,11 @@ export type FrameVisitor = (key: LocalKey, value: BoxValue | undefined, offset: 
 
 /**
  * Hands every good frame to `visit`, in file order, and returns where the
- * good frames end. A torn last frame or a checksum mismatch ends the read
- * there, quietly: that is how an interrupted append looks. A frame whose
- * checksum holds but whose layout is impossible is a broken file and
- * throws the store's error.
+ * good frames end. A torn last frame, a checksum mismatch or a length too
+ * small for any frame ends the read there, quietly: that is how an
+ * interrupted append or a damaged tail looks (zeros left by a power cut, a
+ * flipped bit in a short frame's length). A frame whose checksum holds but
+ * whose layout is impossible is a broken file and throws the store's error.
  */
 export function readFrames(bytes: Uint8Array, visit: FrameVisitor): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -53,8 +53,7 @@ export function readFrames(bytes: Uint8Array, visit: FrameVisitor): number {
   let offset = 0;
   while (bytes.length - offset >= LENGTH_SIZE) {
     const length = view.getUint32(offset, true);
-    if (length < SMALLEST_FRAME) throw new BoxError(`The frame at byte ${offset} claims a length of ${length}`);
-    if (length > bytes.length - offset) break;
+    if (length < SMALLEST_FRAME || length > bytes.length - offset) break;
     const contentEnd = offset + length - CHECKSUM_SIZE;
     if (crc32(bytes, offset, contentEnd) !== view.getUint32(contentEnd, true)) break;
     reader.position = offset + LENGTH_SIZE;

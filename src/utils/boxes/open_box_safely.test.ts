@@ -1,6 +1,7 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
+import * as zlib from 'node:zlib';
 import { NodeBoxFileSystem } from '@/platform/box_file_system/node_box_file_system';
 import { setErrorReporter } from '@/utils/error_tracking';
 import { BoxError, BoxIoError } from './box_errors';
@@ -37,9 +38,11 @@ async function newStore(): Promise<BoxStore> {
 
 const boxFile = (name: string) => path.join(directory, name + BOX_FILE_EXTENSION);
 
-/** A file whose first frame claims a length below 8: it fails the opening with the store's error. */
+/** A file whose only frame has a good checksum and an unknown key type: it fails the opening with the store's error. */
 function breakBoxFile(name: string): void {
-  fs.writeFileSync(boxFile(name), Uint8Array.from([4, 0, 0, 0]));
+  const frame = Buffer.from([10, 0, 0, 0, 2, 0x61, 0, 0, 0, 0]);
+  frame.writeUInt32LE(zlib.crc32(frame.subarray(0, 6)), 6);
+  fs.writeFileSync(boxFile(name), frame);
 }
 
 /** The names tried after `name`: name0, name01, name012, ... */
@@ -61,7 +64,7 @@ describe('openBoxSafely', () => {
     expect(reported).toEqual([]);
   });
 
-  it('replaces a box that cannot be opened by the one under the first grown name, and reports it', async () => {
+  it('replaces a box that cannot be opened by the one under the first grown name, and reports it once', async () => {
     breakBoxFile('shopping_cart');
     fs.writeFileSync(boxFile('shopping_cart0'), encodeValueFrame('shoppingCart', 'stored under the grown name'));
 
@@ -70,8 +73,8 @@ describe('openBoxSafely', () => {
     expect(box.values()).toEqual(['stored under the grown name']);
     expect(reported).toHaveLength(1);
     expect(reported[0]).toBeInstanceOf(BoxError);
-    expect(reported[0].message).toContain('"shopping_cart"');
-    expect(fs.statSync(boxFile('shopping_cart')).size).toBe(4);
+    expect(reported[0].message).toContain('"shopping_cart" is opened as "shopping_cart0"');
+    expect(fs.statSync(boxFile('shopping_cart')).size).toBe(10);
   });
 
   it('retries after a first attempt that fails for any reason, a held lock included', async () => {
@@ -81,23 +84,36 @@ describe('openBoxSafely', () => {
     expect(reported.map((error) => (error as { cause?: unknown }).cause)).toEqual([expect.any(BoxIoError)]);
   });
 
-  it('stops at once when a retry fails with an input/output failure', async () => {
-    breakBoxFile('session');
-    await (await newStore()).openBox('session0');
+  it('keeps the box in memory for the run when a retry fails with an input/output failure; the next start reads the file', async () => {
+    fs.writeFileSync(boxFile('session'), encodeValueFrame('jwt', 'token'));
+    const otherProgram = await newStore();
+    await otherProgram.openBox('session');
+    await otherProgram.openBox('session0');
 
-    await expect(openBoxSafely('session', await newStore())).rejects.toThrow(BoxIoError);
+    const box = await openBoxSafely('session', await newStore());
+    expect(box.name).toBe('session');
+    expect(box.length).toBe(0);
+    await box.put('jwt', 'new token');
+    await box.put('userRoleType', 0);
+    await box.delete('userRoleType');
+    expect([box.get('jwt'), box.keys()]).toEqual(['new token', ['jwt']]);
+    await expect(box.put('price', 9.5)).rejects.toThrow(BoxError);
     expect(fs.existsSync(boxFile('session01'))).toBe(false);
-    expect(reported).toHaveLength(1);
+    expect(reported.map((error) => error.message)).toEqual([expect.stringContaining('"session" is kept in memory')]);
+
+    await otherProgram.closeAll();
+    const nextStart = await openBoxSafely('session', await newStore());
+    expect(nextStart.get('jwt')).toBe('token');
   });
 
-  it('gives up after the retry with counter 101, reporting all 103 attempts', async () => {
+  it('keeps the box in memory after the retry with counter 101 fails, with one report', async () => {
     const names = ['colors', ...grownNames('colors', 102)];
     names.forEach(breakBoxFile);
 
-    await expect(openBoxSafely('colors', await newStore())).rejects.toThrow(
-      new BoxError(`Opening the box "colors" failed under every name up to "${names[102]}"`),
-    );
+    const box = await openBoxSafely('colors', await newStore());
+    expect(box.length).toBe(0);
     expect(names[102].endsWith('99100101')).toBe(true);
-    expect(reported.map((error) => error.message.match(/"(\w+)"/)?.[1])).toEqual(names);
+    expect(reported.map((error) => error.message)).toEqual([expect.stringContaining('"colors" is kept in memory for this run')]);
+    expect(reported[0].message).toContain(`every name up to "${names[102]}"`);
   });
 });

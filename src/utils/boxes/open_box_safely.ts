@@ -3,25 +3,45 @@ import type { Box } from './box';
 import { BoxError, BoxIoError } from './box_errors';
 import { boxStore } from './box_store';
 import type { BoxStore } from './box_store';
+import { MemoryBox } from './memory_box';
 
 const LAST_RETRY_COUNTER = 101;
 
 /**
  * Opens a box; when that fails, for whatever reason, opens an empty box
  * under a grown name instead (session0, then session01, session012, ...),
- * so the app starts even with a broken file. Every failed attempt is
- * reported: a box replaced this way loses what it held for this run.
+ * so the app starts even with a broken file. A retry that fails with an
+ * input/output failure stops at once, since another name will not make a
+ * file creatable; other failures are retried until the counter passes 100.
  *
- * A retry that fails with an input/output failure stops at once, since
- * another name will not make a file creatable; other failures are retried
- * until the counter passes 100.
+ * When no name opens at all (no file system, a lock held by another
+ * program, a read-only folder), the box lives in memory for this run, so
+ * every page still works; the next start tries the file again.
+ *
+ * Either way the shopper loses what the box held for this run, which is
+ * reported once per box. A store that could not start at all gives memory
+ * boxes at once.
  */
 export async function openBoxSafely(boxName: string, store: BoxStore = boxStore): Promise<Box> {
+  // No name can open then; the store's own failure was reported when it failed to start.
+  if (store.unavailable) return new MemoryBox(boxName.toLowerCase());
+  let firstFailure: unknown;
   try {
     return await store.openBox(boxName);
   } catch (failure) {
-    trackError(failedAttempt(boxName, failure));
+    firstFailure = failure;
   }
+  try {
+    const box = await openUnderGrownName(boxName, store);
+    trackError(new BoxError(`The box "${boxName}" is opened as "${box.name}" for this run: ${reasonOf(firstFailure)}`, { cause: firstFailure }));
+    return box;
+  } catch (failure) {
+    trackError(new BoxError(`The box "${boxName}" is kept in memory for this run: ${reasonOf(firstFailure)}; ${reasonOf(failure)}`, { cause: firstFailure }));
+    return new MemoryBox(boxName.toLowerCase());
+  }
+}
+
+async function openUnderGrownName(boxName: string, store: BoxStore): Promise<Box> {
   let name = boxName;
   for (let counter = 0; ; counter++) {
     name += String(counter);
@@ -29,15 +49,13 @@ export async function openBoxSafely(boxName: string, store: BoxStore = boxStore)
       return await store.openBox(name);
     } catch (failure) {
       if (failure instanceof BoxIoError) throw failure;
-      trackError(failedAttempt(name, failure));
       if (counter >= LAST_RETRY_COUNTER) {
-        throw new BoxError(`Opening the box "${boxName}" failed under every name up to "${name}"`);
+        throw new BoxError(`opening it failed under every name up to "${name}"`, { cause: failure });
       }
     }
   }
 }
 
-function failedAttempt(name: string, failure: unknown): BoxError {
-  const reason = failure instanceof Error ? failure.message : String(failure);
-  return new BoxError(`Opening the box "${name}" failed: ${reason}`, { cause: failure });
+function reasonOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
 }

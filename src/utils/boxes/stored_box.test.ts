@@ -114,6 +114,38 @@ describe('a stored box', () => {
     expect(contentOf(await reopen())).toEqual(new Map([['a', 'uno'], ['d', 'cuatro']]));
   });
 
+  describe('a frame length below 8 after the good frames is a damaged tail', () => {
+    /** A box file of two frames, "a" then "b", and where each ends. */
+    async function twoFrames() {
+      const box = await openBox();
+      await box.put('a', 'uno');
+      const afterA = fileSize();
+      await box.put('b', 'dos');
+      const afterB = fileSize();
+      await closeStores();
+      return { bytes: fs.readFileSync(boxFile()), afterA, afterB };
+    }
+
+    it.each([
+      ['four zero bytes appended by a power cut', 'zeros', ['a', 'b']],
+      ['a flipped bit that makes the last frame claim 4 bytes', 'flipped', ['a']],
+    ])('%s: keeps every frame before it and cuts the file there', async (_, damage, kept) => {
+      const { bytes, afterA, afterB } = await twoFrames();
+      if (damage === 'zeros') {
+        fs.writeFileSync(boxFile(), Buffer.concat([bytes, Buffer.alloc(4)]));
+      } else {
+        bytes.writeUInt32LE(bytes.readUInt32LE(afterA) ^ frameSize('b', 'dos') ^ 4, afterA);
+        fs.writeFileSync(boxFile(), bytes);
+      }
+
+      const reopened = await reopen();
+      expect(reopened.keys()).toEqual(kept);
+      expect(fileSize()).toBe(kept.length === 2 ? afterB : afterA);
+      await reopened.put('c', 'tres');
+      expect((await reopen()).keys()).toEqual([...kept, 'c']);
+    });
+  });
+
   it('writes a key and its deletion as two frames, and nothing for a key that is absent', async () => {
     const box = await openBox();
     await box.put('a', 'uno');
@@ -214,11 +246,22 @@ describe('a stored box', () => {
     /** Node's file system whose next writes put half their bytes on disk and then fail, like a full disk. */
     class FailingWrites extends NodeBoxFileSystem {
       failures = 0;
+      writes = 0;
+      private writeStarted: () => void = () => undefined;
+
+      /** Settles once the next write has begun: changes asked for after that go to a batch of their own. */
+      nextWrite(): Promise<void> {
+        return new Promise((resolve) => {
+          this.writeStarted = resolve;
+        });
+      }
 
       override async openFile(file: string): Promise<BoxFile> {
         const opened = await super.openFile(file);
         return {
           write: async (bytes, position) => {
+            this.writes++;
+            this.writeStarted();
             if (this.failures === 0) return opened.write(bytes, position);
             this.failures--;
             await opened.write(bytes.slice(0, bytes.length >> 1), position);
@@ -230,12 +273,12 @@ describe('a stored box', () => {
       }
     }
 
-    it('restores the memory and the write position', async () => {
+    it('restores the memory and the write position for every change of the batch', async () => {
       const fileSystem = new FailingWrites(directory);
       const box = await openBox('products', fileSystem);
       await box.put('a', 'uno');
       const goodEnd = fileSize();
-      fileSystem.failures = 2;
+      fileSystem.failures = 1;
 
       const overwrite = box.put('a', 'otro');
       const insert = box.put('b', 'dos');
@@ -253,7 +296,9 @@ describe('a stored box', () => {
       const fileSystem = new FailingWrites(directory);
       const box = await openBox('products', fileSystem);
       fileSystem.failures = 1;
+      const writing = fileSystem.nextWrite();
       const failing = box.put('a', 'uno');
+      await writing;
       const later = box.put('a', 'dos');
       await expect(failing).rejects.toThrow(BoxIoError);
       await later;
@@ -295,7 +340,6 @@ describe('a stored box', () => {
     }
 
     it.each([
-      ['a frame length below 8', Buffer.from([4, 0, 0, 0, 0, 0, 0, 0])],
       ['an unknown key type', frame([2, 1, 0x61])],
       ['a key longer than its frame', frame([1, 9, 0x61])],
       ['an unknown value tag', frame([1, 1, 0x61, 13])],

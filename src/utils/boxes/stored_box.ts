@@ -10,9 +10,8 @@ import { isCompactionDue } from './compaction_rule';
 import { encodeDeletionFrame, encodeValueFrame } from './frame_codec';
 import { compareKeys } from './key_order';
 import { OperationQueue } from './operation_queue';
-
-const DELETED = Symbol('deleted');
-type Change = BoxValue | typeof DELETED;
+import { DELETED, joinFrames, nextSegment } from './write_batch';
+import type { BatchSegment, Change, QueuedChange } from './write_batch';
 
 /**
  * An open box. `memory` is what readers see: every write shows there at
@@ -21,13 +20,18 @@ type Change = BoxValue | typeof DELETED;
  * the latest one; when the last of them fails, the key goes back to what
  * the file holds, so memory never keeps a value the file lost.
  *
- * File operations run one at a time in call order through `queue`.
+ * File operations run one at a time in call order through `queue`. Puts
+ * and deletions asked for while the queue has not reached them gather in
+ * one batch, which goes to the file in one write (split only where a
+ * compaction falls due), so many writes in one tick cost one file write.
  */
 export class StoredBox implements Box {
   private readonly memory = new Map<LocalKey, BoxValue>();
   private readonly frames: Map<LocalKey, FramePlace>;
   private readonly pendingChanges = new Map<LocalKey, number>();
   private readonly queue = new OperationQueue();
+  /** The batch that later puts and deletions join, until the queue starts writing it. */
+  private openBatch: QueuedChange[] | null = null;
   private sortedKeys: LocalKey[] | null = null;
   private obsoleteFrames: number;
   private writeOffset: number;
@@ -85,7 +89,7 @@ export class StoredBox implements Box {
       return Promise.reject(refusal);
     }
     this.showChange(key, value);
-    return this.queue.run(() => this.writeChange(key, value, frame));
+    return this.enqueue(key, value, frame);
   }
 
   delete(key: LocalKey): Promise<void> {
@@ -96,9 +100,9 @@ export class StoredBox implements Box {
     } catch (refusal) {
       return Promise.reject(refusal);
     }
-    if (!this.memory.has(key)) return this.queue.run(async () => undefined);
+    if (!this.memory.has(key)) return this.enqueue(key, DELETED, null);
     this.showChange(key, DELETED);
-    return this.queue.run(() => this.writeChange(key, DELETED, frame));
+    return this.enqueue(key, DELETED, frame);
   }
 
   /** Empties the file first and the memory after it, keeping the changes asked for since. */
@@ -108,7 +112,7 @@ export class StoredBox implements Box {
     } catch (refusal) {
       return Promise.reject(refusal);
     }
-    return this.queue.run(async () => {
+    return this.runAlone(async () => {
       const file = await this.openedFile();
       await file.truncate(0);
       this.writeOffset = 0;
@@ -122,10 +126,21 @@ export class StoredBox implements Box {
     });
   }
 
+  compact(): Promise<void> {
+    try {
+      this.checkOpen();
+    } catch (refusal) {
+      return Promise.reject(refusal);
+    }
+    return this.runAlone(async () => {
+      if (this.obsoleteFrames > 0) await this.rewriteLiveFrames();
+    });
+  }
+
   /** The app keeps its boxes open for the whole run; tests and tools close them to free the lock. */
   close(): Promise<void> {
     this.closing = true;
-    return this.queue.run(async () => {
+    return this.runAlone(async () => {
       try {
         await this.closeFile();
       } finally {
@@ -151,28 +166,67 @@ export class StoredBox implements Box {
     if (wasPresent !== (change !== DELETED)) this.sortedKeys = null;
   }
 
-  private async writeChange(key: LocalKey, change: Change, frame: Uint8Array<ArrayBuffer>): Promise<void> {
-    try {
-      await this.commit(key, change, frame);
-    } catch (failure) {
-      this.settle(key, true);
-      throw failure;
+  private enqueue(key: LocalKey, change: Change, frame: Uint8Array<ArrayBuffer> | null): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const queued: QueuedChange = { key, change, frame, resolve, reject };
+      if (this.openBatch) {
+        this.openBatch.push(queued);
+        return;
+      }
+      const batch = [queued];
+      this.openBatch = batch;
+      // Each change settles its own caller's promise.
+      this.queue.run(() => this.writeBatch(batch)).catch(() => undefined);
+    });
+  }
+
+  /** Runs an operation that must not share a batch: changes asked for after it go to the next one. */
+  private runAlone(operation: () => Promise<void>): Promise<void> {
+    this.openBatch = null;
+    return this.queue.run(operation);
+  }
+
+  /**
+   * Writes the batch in as few file writes as the compaction rule allows.
+   * A failed write settles every change not yet written as failed: memory
+   * goes back to what the file holds and the write position stays at the
+   * end of the last good frame.
+   */
+  private async writeBatch(batch: QueuedChange[]): Promise<void> {
+    if (this.openBatch === batch) this.openBatch = null;
+    let start = 0;
+    while (start < batch.length) {
+      const segment = nextSegment(batch, start, this.frames, this.obsoleteFrames);
+      try {
+        await this.commit(segment);
+      } catch (failure) {
+        for (const queued of batch.slice(start)) {
+          this.settle(queued, true);
+          queued.reject(failure);
+        }
+        return;
+      }
+      for (const queued of segment.changes) this.settle(queued, false);
+      await this.compactWhenDue();
+      for (const queued of segment.changes) queued.resolve();
+      start += segment.changes.length;
     }
-    this.settle(key, false);
-    await this.compactWhenDue();
   }
 
-  private async commit(key: LocalKey, change: Change, frame: Uint8Array<ArrayBuffer>): Promise<void> {
-    const replaces = this.frames.has(key);
-    // The value it deletes never reached the file: there is nothing to delete there.
-    if (change === DELETED && !replaces) return;
-    const offset = await this.append(frame);
-    if (replaces) this.obsoleteFrames++;
-    if (change === DELETED) this.frames.delete(key);
-    else this.frames.set(key, { value: change, offset, length: frame.length });
+  private async commit({ framed }: BatchSegment): Promise<void> {
+    if (framed.length === 0) return;
+    let offset = await this.append(joinFrames(framed));
+    for (const { key, change, frame } of framed) {
+      const length = (frame as Uint8Array).length;
+      if (this.frames.has(key)) this.obsoleteFrames++;
+      if (change === DELETED) this.frames.delete(key);
+      else this.frames.set(key, { value: change, offset, length });
+      offset += length;
+    }
   }
 
-  private settle(key: LocalKey, failed: boolean): void {
+  private settle({ key, frame }: QueuedChange, failed: boolean): void {
+    if (frame === null) return;
     const pending = (this.pendingChanges.get(key) ?? 1) - 1;
     if (pending > 0) {
       this.pendingChanges.set(key, pending);
@@ -206,7 +260,7 @@ export class StoredBox implements Box {
   private async compactWhenDue(): Promise<void> {
     if (!isCompactionDue(this.frames.size, this.obsoleteFrames)) return;
     try {
-      await this.compact();
+      await this.rewriteLiveFrames();
     } catch (failure) {
       trackError(failure);
     }
@@ -216,7 +270,7 @@ export class StoredBox implements Box {
    * Copies the latest frame of every live key, in file order and byte for
    * byte, into the compaction file, then puts it in place of the box file.
    */
-  private async compact(): Promise<void> {
+  private async rewriteLiveFrames(): Promise<void> {
     const places = [...this.frames.values()].sort((a, b) => a.offset - b.offset);
     const current = await this.fileSystem.readFile(this.paths.box);
     const compacted = new Uint8Array(places.reduce((total, place) => total + place.length, 0));

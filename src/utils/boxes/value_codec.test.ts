@@ -4,6 +4,7 @@ import { BoxReferences } from './box_value';
 import type { BoxValue } from './box_value';
 import { ByteWriter } from './byte_writer';
 import { ValueReader } from './value_decoder';
+import { DEEPEST_NESTING } from './value_tags';
 import { writeValue } from './value_encoder';
 
 /** Bytes written out by hand, as hex with optional spaces. */
@@ -26,6 +27,18 @@ function decode(bytes: Uint8Array): BoxValue {
   const reader = new ValueReader(bytes);
   const value = reader.readValue();
   expect(reader.position).toBe(bytes.length);
+  return value;
+}
+
+function nestedLists(depth: number): BoxValue {
+  let value: BoxValue = null;
+  for (let i = 0; i < depth; i++) value = [value];
+  return value;
+}
+
+function nestedMaps(depth: number): BoxValue {
+  let value: BoxValue = null;
+  for (let i = 0; i < depth; i++) value = new Map([['k', value]]);
   return value;
 }
 
@@ -92,8 +105,27 @@ describe('typed values', () => {
     ['a plain number with a fraction inside a list', [1, 2.5]],
     ['a plain object', { a: 1 } as unknown as BoxValue],
     ['undefined in a map', new Map([['a', undefined as unknown as BoxValue]])],
+    ['a date that is no moment', new Date(Number.NaN)],
+    ['a text with a lone high surrogate', 'ab\ud83d'],
+    ['a text with a lone low surrogate inside a map', new Map([['name', 'x\ude00y']])],
+    ['lists nested one deeper than the reader goes', nestedLists(DEEPEST_NESTING + 1)],
+    ['maps nested one deeper than the reader goes', nestedMaps(DEEPEST_NESTING + 1)],
   ])('refuses to store %s', (_, value) => {
     expect(() => encode(value)).toThrow(BoxError);
+  });
+
+  it('writes and reads back values nested as deep as both allow', () => {
+    for (const value of [nestedLists(DEEPEST_NESTING), nestedMaps(DEEPEST_NESTING)]) {
+      expect(decode(encode(value))).toStrictEqual(value);
+    }
+  });
+
+  it.each([
+    ['lists', '0a 01000000'],
+    ['maps', `0b 01000000 04 01000000 ${ascii('k')}`],
+  ])('refuses to read %s nested deeper than the writer allows, with the store\'s error', (_, opening) => {
+    const tooDeep = hex(opening.repeat(DEEPEST_NESTING + 1) + '00');
+    expect(() => decode(tooDeep)).toThrow(BoxError);
   });
 
   it.each([

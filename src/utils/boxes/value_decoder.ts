@@ -3,9 +3,10 @@ import type { LocalKey } from '@/models/base/local_value';
 import { BoxError } from './box_errors';
 import { BoxReferences } from './box_value';
 import type { BoxValue } from './box_value';
-import { latin1Text } from './latin1_text';
+import { asciiRuns } from './ascii_runs';
+import type { AsciiRuns } from './ascii_runs';
 import { decodeUtf8Sequence, utf8SequenceLength } from './utf8_sequence';
-import { KeyType, ValueTag } from './value_tags';
+import { DEEPEST_NESTING, KeyType, ValueTag } from './value_tags';
 
 // Module-level copies: a bundler may turn each use of an imported binding
 // into a property read, and the tag switch runs once per stored value.
@@ -42,19 +43,21 @@ function fnv1a(bytes: Uint8Array, start: number, end: number): number {
  * run past its frame is a broken file, not a short read.
  *
  * Texts are mostly ASCII, where a byte is a character: ASCII runs are cut
- * out of one text of the whole file, made once, so a long run costs no copy
- * (the engine keeps a slice) and a short one a native copy; the few other
- * characters are decoded one by one between the runs.
+ * out natively, in the form each platform holds best (`asciiRuns`); the few
+ * other characters are decoded one by one between the runs.
  */
 export class ValueReader {
   private readonly view: DataView;
-  private fileText: string | null = null;
+  private readonly asciiRuns: AsciiRuns;
   private readonly fieldNames = new Map<number, string>();
+  /** How many lists and maps enclose the value being read. */
+  private depth = 0;
   position = 0;
   limit: number;
 
   constructor(readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.asciiRuns = asciiRuns(bytes);
     this.limit = bytes.length;
   }
 
@@ -139,13 +142,13 @@ export class ValueReader {
         i++;
         continue;
       }
-      if (i > run) text += this.asciiText(run, i);
+      if (i > run) text += this.asciiRuns(run, i);
       const code = decodeUtf8Sequence(bytes, i, end);
       text += code > 0xffff ? String.fromCodePoint(code) : String.fromCharCode(code);
       i += utf8SequenceLength(bytes[i]);
       run = i;
     }
-    return run === start ? this.asciiText(start, end) : text + this.asciiText(run, end);
+    return run === start ? this.asciiRuns(start, end) : text + this.asciiRuns(run, end);
   }
 
   /** One byte per character, as keys and box names are stored. */
@@ -154,7 +157,7 @@ export class ValueReader {
     const start = this.position;
     const end = start + length;
     this.position = end;
-    if (this.isAscii(start, end)) return this.asciiText(start, end);
+    if (this.isAscii(start, end)) return this.asciiRuns(start, end);
     let text = '';
     for (let i = start; i < end; i++) text += String.fromCharCode(this.bytes[i]);
     return text;
@@ -166,17 +169,21 @@ export class ValueReader {
     return true;
   }
 
-  private asciiText(start: number, end: number): string {
-    this.fileText ??= latin1Text(this.bytes);
-    return this.fileText.substring(start, end);
+  private enter(): void {
+    if (this.depth >= DEEPEST_NESTING) {
+      throw new BoxError(`A stored value nests lists and maps deeper than ${DEEPEST_NESTING} at byte ${this.position}`);
+    }
+    this.depth++;
   }
 
   private readList(tag: number): BoxValue[] {
+    this.enter();
     const count = this.readUint32();
     // The least size of an element: a huge count fails before anything is allocated.
     this.need(count * (tag === INTEGER_LIST || tag === REAL_LIST ? 8 : tag === TEXT_LIST ? 4 : 1));
     const list = new Array<BoxValue>(count);
     for (let i = 0; i < count; i++) list[i] = this.readElement(tag);
+    this.depth--;
     return list;
   }
 
@@ -196,6 +203,7 @@ export class ValueReader {
   }
 
   private readMap(): Map<BoxValue, BoxValue> {
+    this.enter();
     const count = this.readUint32();
     this.need(count * 2);
     const map = new Map<BoxValue, BoxValue>();
@@ -203,6 +211,7 @@ export class ValueReader {
       const key = this.bytes[this.position] === TEXT ? this.readFieldName() : this.readValue();
       map.set(key, this.readValue());
     }
+    this.depth--;
     return map;
   }
 

@@ -4,15 +4,17 @@ import { BoxError } from './box_errors';
 import type { ByteWriter } from './byte_writer';
 import { BoxReferences } from './box_value';
 import type { BoxValue } from './box_value';
-import { KeyType, ValueTag } from './value_tags';
+import { DEEPEST_NESTING, KeyType, ValueTag } from './value_tags';
 
 /**
  * Writes a value with the tag its kind declares: a plain number is a whole
  * number (tag 1), a `Real` a real (tag 2), whatever the value happens to be.
- * A plain number with a fraction is refused instead of being cut short on
- * reading.
+ * Whatever would not read back as it was given is refused with the store's
+ * error: a plain number with a fraction (it would be cut short), a date that
+ * is no moment, a text with a lone surrogate (UTF-8 cannot hold it), lists
+ * and maps nested deeper than the reader goes.
  */
-export function writeValue(writer: ByteWriter, value: BoxValue): void {
+export function writeValue(writer: ByteWriter, value: BoxValue, depth = 0): void {
   switch (typeof value) {
     case 'number':
       writer.writeByte(ValueTag.integer);
@@ -30,7 +32,7 @@ export function writeValue(writer: ByteWriter, value: BoxValue): void {
       writeBigInteger(writer, value);
       return;
     case 'object':
-      writeObject(writer, value);
+      writeObject(writer, value, depth);
       return;
     default:
       throw new BoxError(`A box cannot store a value of type ${typeof value}`);
@@ -70,7 +72,12 @@ function wholeNumber(value: number): number {
   return value;
 }
 
-function writeObject(writer: ByteWriter, value: Exclude<BoxValue, number | boolean | string | bigint>): void {
+function nested(depth: number): number {
+  if (depth >= DEEPEST_NESTING) throw new BoxError(`A box holds lists and maps nested at most ${DEEPEST_NESTING} deep`);
+  return depth + 1;
+}
+
+function writeObject(writer: ByteWriter, value: Exclude<BoxValue, number | boolean | string | bigint>, depth: number): void {
   if (value === null) {
     writer.writeByte(ValueTag.null);
   } else if (value instanceof Real) {
@@ -81,17 +88,20 @@ function writeObject(writer: ByteWriter, value: Exclude<BoxValue, number | boole
     writer.writeUint32(value.length);
     writer.writeBytes(value);
   } else if (Array.isArray(value)) {
-    writeList(writer, value);
+    writeList(writer, value, nested(depth));
   } else if (value instanceof Map) {
+    const inner = nested(depth);
     writer.writeByte(ValueTag.map);
     writer.writeUint32(value.size);
     for (const [key, entry] of value) {
-      writeValue(writer, key);
-      writeValue(writer, entry);
+      writeValue(writer, key, inner);
+      writeValue(writer, entry, inner);
     }
   } else if (value instanceof Date) {
+    const time = value.getTime();
+    if (!Number.isFinite(time)) throw new BoxError('A box cannot store a date that is not a valid moment');
     writer.writeByte(ValueTag.dateTime);
-    writer.writeFloat64(value.getTime());
+    writer.writeFloat64(time);
   } else if (value instanceof BoxReferences) {
     writeReferences(writer, value);
   } else {
@@ -121,7 +131,8 @@ function scalarKind(value: BoxValue): ListKind {
   return 'mixed';
 }
 
-function writeList(writer: ByteWriter, list: BoxValue[]): void {
+/** `depth` is already the depth of the list's elements. */
+function writeList(writer: ByteWriter, list: BoxValue[], depth: number): void {
   switch (listKind(list)) {
     case 'integer':
       writer.writeByte(ValueTag.integerList);
@@ -146,7 +157,7 @@ function writeList(writer: ByteWriter, list: BoxValue[]): void {
     case 'mixed':
       writer.writeByte(ValueTag.list);
       writer.writeUint32(list.length);
-      for (const element of list) writeValue(writer, element);
+      for (const element of list) writeValue(writer, element, depth);
   }
 }
 

@@ -18,3 +18,10 @@ export const ValueTag = {
 } as const;
 
 export const KeyType = { integer: 0, text: 1 } as const;
+
+/**
+ * How deeply lists and maps may nest in one stored value. The writer refuses
+ * a deeper value and the reader a deeper file, with the store's error, well
+ * before either runs out of stack on any engine.
+ */
+export const DEEPEST_NESTING = 64;

@@ -18,9 +18,11 @@ export interface AppChoiceFieldProps<T> {
   items?: readonly T[];
   hint?: string;
   label?: string;
+  /** Shows the chosen entry without letting it be changed. */
+  disabled?: boolean;
 }
 
-function AppChoiceFieldView<T>({ fieldBloc, testID, itemKey, renderItem, items, hint, label }: AppChoiceFieldProps<T>) {
+function AppChoiceFieldView<T>({ fieldBloc, testID, itemKey, renderItem, items, hint, label, disabled = false }: AppChoiceFieldProps<T>) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const entries = items ?? fieldBloc.items;
@@ -30,7 +32,13 @@ function AppChoiceFieldView<T>({ fieldBloc, testID, itemKey, renderItem, items, 
   return (
     <View>
       {label !== undefined && <FieldLabel text={label} />}
-      <Pressable testID={testID} accessibilityRole="button" onPress={() => setOpen((isOpen) => !isOpen)}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={() => setOpen((isOpen) => !isOpen)}
+      >
         <FieldUnderline testID={`${testID}-underline`} hasError={message !== null && selected === undefined} focused={open}>
           <View style={styles.selection}>
             {selected === undefined ? (
@@ -42,7 +50,7 @@ function AppChoiceFieldView<T>({ fieldBloc, testID, itemKey, renderItem, items, 
           <Ionicons name="chevron-forward" size={20} color={theme.app.text} />
         </FieldUnderline>
       </Pressable>
-      {open && (
+      {open && !disabled && (
         <View style={[styles.entries, theme.app.card]}>
           {entries.map((item) => (
             <Pressable
