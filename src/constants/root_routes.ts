@@ -16,6 +16,7 @@ export const RootRoutes = {
   searchProducts: '/productos',
   newAddress: '/nueva-direccion',
   newVoucher: '/nuevo-comprobante',
+  qrScanner: '/escanear_qr',
 } as const;
 
 export type RootRouteName = (typeof RootRoutes)[keyof typeof RootRoutes];

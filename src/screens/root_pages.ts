@@ -10,6 +10,7 @@ import { ManageCustomerAddressScreen } from './manage_customer_address/manage_cu
 import { ManageCustomerAddressScreenBindings } from './manage_customer_address/manage_customer_address_screen_bindings';
 import { ManageCustomerVoucherScreen } from './manage_customer_voucher/manage_customer_voucher_screen';
 import { ProductDetailsScreen } from './product_details/product_details_screen';
+import { ProductQRScannerScreen } from './product_qr_scanner/product_qr_scanner_screen';
 import { ResetPasswordScreen } from './reset_password/reset_password_screen';
 import { SearchProductsScreen } from './search_products/search_products_screen';
 import { SearchProductsScreenBindings } from './search_products/search_products_screen_bindings';
@@ -51,4 +52,5 @@ export const rootPages: readonly RootPage[] = [
   { name: RootRoutes.searchProducts, path: 'productos', component: SearchProductsScreen, bindings: () => new SearchProductsScreenBindings() },
   { name: RootRoutes.newAddress, path: 'nueva-direccion', component: ManageCustomerAddressScreen, bindings: () => new ManageCustomerAddressScreenBindings() },
   { name: RootRoutes.newVoucher, path: 'nuevo-comprobante', component: ManageCustomerVoucherScreen },
+  { name: RootRoutes.qrScanner, path: 'escanear_qr', component: ProductQRScannerScreen },
 ];

@@ -22,6 +22,8 @@ export interface CommonProductProps {
   width?: number;
   /** Colour of the discounted price; the alert red when left out. */
   discountPriceColor?: string;
+  /** Colour of the name and the retail price; the theme's text colour when left out. */
+  textColor?: string;
   /** A tap also stores the card's product in `ProductsRepository` (the search grid and home sections). */
   storeOnTap?: boolean;
   testID?: string;
@@ -44,12 +46,13 @@ export const CommonProduct = observer(function CommonProduct({
   product,
   width,
   discountPriceColor = alertColor,
+  textColor,
   storeOnTap = false,
   testID = `product-card-${product.id ?? ''}`,
 }: CommonProductProps) {
   const theme = useAppTheme();
   const discounted = isDiscounted(product);
-  const priceStyle = [styles.price, appFont('700'), { color: theme.app.text }];
+  const priceStyle = [styles.price, appFont('700'), { color: textColor ?? theme.app.text }];
   return (
     <Pressable
       testID={testID}
@@ -66,7 +69,7 @@ export const CommonProduct = observer(function CommonProduct({
         )}
       </View>
       <View style={styles.nameBox}>
-        <Text testID={`${testID}-name`} numberOfLines={2} ellipsizeMode="tail" style={[theme.app.bodyText, styles.name]}>
+        <Text testID={`${testID}-name`} numberOfLines={2} ellipsizeMode="tail" style={[theme.app.bodyText, styles.name, textColor === undefined ? null : { color: textColor }]}>
           {product.name ?? ''}
         </Text>
       </View>

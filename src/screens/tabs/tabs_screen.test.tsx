@@ -2,6 +2,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer, TabActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -117,7 +118,7 @@ async function deliveries(): Promise<void> {
 /** "/tabs" as the root stack's first page, as the session check leaves it, once its first frames are drawn. */
 async function renderTabs(): Promise<void> {
   unmountTabs = render(
-    <>
+    <ApolloProvider client={ServiceRegistry.find(ApolloClient)}>
       <NavigationContainer ref={rootNavigationRef} onReady={rootNavigation.onReady}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={RootRoutes.tabs} component={TabsPage} />
@@ -125,7 +126,7 @@ async function renderTabs(): Promise<void> {
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
-    </>,
+    </ApolloProvider>,
   ).unmount;
   await switchSettled();
 }

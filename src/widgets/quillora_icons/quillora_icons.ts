@@ -39,6 +39,8 @@ export const QuilloraIcons = {
   signOut: 0xe849,
   parcel: 0xe84a,
   star: 0xe84c,
+  chevronForward: 0xe850,
+  heartFilled: 0xe853,
 } as const;
 
 export type QuilloraGlyphName = keyof typeof QuilloraIcons;

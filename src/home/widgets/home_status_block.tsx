@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+import { CommonError } from '@/widgets/common_error';
+import { CommonLoading } from '@/widgets/common_loading';
+
+export interface HomeStatusBlockProps {
+  /** Shows the error block whose retry runs this; the loading block without it. */
+  onRetry?: () => Promise<unknown>;
+  testID: string;
+}
+
+/** What a home query shows in place of its content while it loads or after it failed: a block 200 high. */
+export function HomeStatusBlock({ onRetry, testID }: HomeStatusBlockProps) {
+  return (
+    <View testID={testID} style={styles.block}>
+      {onRetry ? <CommonError testID={`${testID}-error`} onRefresh={onRetry} /> : <CommonLoading testID={`${testID}-loading`} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { height: 200 },
+});
