@@ -1,3 +1,6 @@
+// Dates are read and shown in the device's zone: every test runs as a device in Lima (UTC-5), whatever the machine's zone.
+process.env.TZ = 'America/Lima';
+
 const nodeProject = {
   displayName: 'node',
   testEnvironment: 'node',

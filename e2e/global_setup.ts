@@ -11,7 +11,8 @@ const WEB_BUILDS_DIR = join(repositoryRoot, 'dist', 'e2e-web');
 /**
  * Once per run: a fresh local backend, the web app built against it (its
  * GraphQL endpoint and its crash reports both point at that backend) and
- * served on 127.0.0.1. Returns the teardown.
+ * served on 127.0.0.1; its card-gateway requests go to that backend's stand-in.
+ * Returns the teardown.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
@@ -39,6 +40,7 @@ async function serveRun(webBuildDir: string): Promise<() => Promise<void>> {
     await buildWebApp(repositoryRoot, webBuildDir, join(ARTIFACTS_DIR, 'web_build.log'), {
       EXPO_PUBLIC_BACKEND_URL: backend.url,
       EXPO_PUBLIC_SENTRY_DSN: `http://${CRASH_PUBLIC_KEY}@${backendHost}/${CRASH_PROJECT}`,
+      EXPO_PUBLIC_CULQI_BASE_URL: `${backend.url}/v2`,
     });
     const web = await serveWebApp(webBuildDir);
     process.env[RUN_SETTINGS.appUrl] = web.url;

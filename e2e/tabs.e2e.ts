@@ -1,8 +1,5 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { OrderDetail } from '@/models/order_detail';
-import { ShoppingCart } from '@/models/shopping_cart';
-import { boxFileBytes } from './harness/browser_boxes';
 import { expect, test } from './harness/fixtures';
 import type { AppUnderTest } from './harness/fixtures';
 import { ARTIFACTS_DIR } from './harness/run_settings';
@@ -22,20 +19,16 @@ function tabPage(page: Page, route: string) {
   return page.getByTestId(`tab-page-${route}`);
 }
 
-async function openTabsSignedIn(app: AppUnderTest, cartLines: number): Promise<void> {
-  const cart = new ShoppingCart({
-    id: 'stored-cart',
-    items: Array.from({ length: cartLines }, (_, index) => new OrderDetail({ id: `line-${index}`, quantity: 2, isWholesale: false })),
-  });
-  await app.writeBoxes({ shopping_cart: await boxFileBytes('shopping_cart', [['shoppingCart', cart.toMap()]]) });
+async function openTabsSignedIn(app: AppUnderTest): Promise<void> {
   await app.open('/');
   await expect(app.page.getByTestId('tabs-screen')).toBeVisible();
 }
 
 test('after signing in, the four tabs show and each keeps its own pages while another shows', async ({ app, backend, page }) => {
+  await backend.reset();
   await app.storeSession(await backend.signIn('shopperA'));
   const favouritesAsked = page.waitForRequest((request) => (request.postData() ?? '').includes('getFavoriteProductsIds'));
-  await openTabsSignedIn(app, 3);
+  await openTabsSignedIn(app);
 
   await expect(page.getByRole('tab')).toHaveCount(BAR_ITEMS.length);
   for (const [index, [testID, label]] of BAR_ITEMS.entries()) {
@@ -43,7 +36,8 @@ test('after signing in, the four tabs show and each keeps its own pages while an
     await expect(page.getByTestId(testID)).toContainText(label);
   }
   await expect(tabPage(page, 'inicio')).toBeVisible();
-  await expect(page.getByTestId('cart-badge')).toHaveText('3');
+  // The cart page is built with the tabs and loads the seeded cart of five lines.
+  await expect(page.getByTestId('cart-badge')).toHaveText('5');
   await favouritesAsked;
 
   await page.getByTestId('tab-account').click();
@@ -53,7 +47,8 @@ test('after signing in, the four tabs show and each keeps its own pages while an
 
   await page.getByTestId('tab-shopping').click();
   await expect(tabPage(page, 'carrito')).toBeVisible();
-  await page.getByTestId('open-carrito/compra_paso_1').click();
+  await page.getByTestId('shopping-select-all').click();
+  await page.getByTestId('shopping-buy-button').click();
   await expect(tabPage(page, 'carrito/compra_paso_1')).toBeVisible();
 
   await page.getByTestId('tab-home').click();

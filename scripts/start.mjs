@@ -32,5 +32,7 @@ run('npx', ['expo', 'start', '--web', '--host', 'localhost', '--port', '8081'], 
   EXPO_PUBLIC_BACKEND_URL: backendUrl,
   // In development crash reports go to the local backend's intake, never to a real service.
   EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? `http://quillora@127.0.0.1:${backendPort}/1`,
+  // Cards go to the local backend's card-gateway stand-in, never to the real gateway.
+  EXPO_PUBLIC_CULQI_BASE_URL: `${backendUrl}/v2`,
 });
 console.log(`\nQuillora: web app at http://127.0.0.1:8081 — local backend at ${backendUrl}\n`);

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootRoutes } from '@/constants/root_routes';
+import { SetupController } from '@/controllers/setup_controller';
 import { ThemeController } from '@/controllers/theme_controller';
 import { DialogHost } from '@/framework/dialog_host';
 import { rootNavigation, rootNavigationRef } from '@/framework/navigation/root_navigation';
@@ -13,6 +14,7 @@ import { settleGonePages } from '@/framework/navigation/root_page_results';
 import { ServiceRegistry } from '@/framework/service_registry';
 import { rootLinking } from '@/screens/root_linking';
 import { RootStack } from '@/screens/root_stack';
+import { StoreElsewherePage } from '@/screens/store_elsewhere/store_elsewhere_page';
 import { getDarkTheme, getLightTheme, useAppFonts } from '@/theme';
 import { trackError } from '@/utils/error_tracking';
 import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
@@ -27,7 +29,8 @@ const documentTitle = { formatter: () => 'Quillora' };
  * `ThemeController`'s mode, the root stack and, above every page, the
  * dialogs. Nothing is drawn until the Raleway faces are loaded, so no text
  * changes its font after the first frame; if they cannot be loaded the
- * system font stands in.
+ * system font stands in. While another browser tab holds the box store,
+ * the app gives way to a page that says so.
  */
 export const MyApp = observer(function MyApp() {
   const [fontsLoaded, fontError] = useAppFonts();
@@ -36,6 +39,7 @@ export const MyApp = observer(function MyApp() {
   }, [fontError]);
   const theme = ThemeController.to.themeMode === 'dark' ? getDarkTheme() : getLightTheme();
   if (!fontsLoaded && !fontError) return null;
+  if (SetupController.to.storeHeldElsewhere) return <StoreElsewherePage />;
   return (
     <ApolloProvider client={ServiceRegistry.find(ApolloClient)}>
       <SafeAreaProvider>

@@ -23,6 +23,8 @@ const LOGIN = `mutation($email: String!, $password: String!) {
   login(input: { identifier: $email, password: $password }) { jwt user { id role { type } } }
 }`;
 
+const RECENT_SEARCHES = '{ getMyCustomerProfile { id busquedasRecientes } }';
+
 /** The local backend of the run, as the tests drive it: sign-ins by API and its test routes. */
 export class BackendClient {
   constructor(readonly url: string) {}
@@ -40,6 +42,11 @@ export class BackendClient {
     return { jwt, userId: user.id, role: user.role.type };
   }
 
+  /** A freshly seeded database: every shopper's data as the seed leaves it. */
+  async reset(): Promise<void> {
+    await this.post('/__test__/reset', {});
+  }
+
   /** A token of the account of `email` that the backend no longer accepts. */
   async expiredToken(email: string): Promise<string> {
     const { jwt } = (await this.post('/__test__/tokens', { email, expired: true })) as { jwt: string };
@@ -53,6 +60,21 @@ export class BackendClient {
 
   async clearFaults(): Promise<void> {
     await this.send('DELETE', '/__test__/faults');
+  }
+
+  /** Sets the data variants: numbers sent as numeric text under `numericTextRoots`, null items in the home sections. */
+  async setVariants(variants: { numericTextRoots?: string[]; nullItems?: boolean }): Promise<void> {
+    await this.post('/__test__/variants', variants);
+  }
+
+  /** The recent searches of the signed-in account, as the backend holds them: newest first, one a line. */
+  async recentSearches({ jwt }: Pick<SignedIn, 'jwt'>): Promise<string | null> {
+    const body = (await this.send('POST', '/graphql', { query: RECENT_SEARCHES }, jwt)) as {
+      data?: { getMyCustomerProfile: { busquedasRecientes: string | null } } | null;
+      errors?: unknown[];
+    };
+    if (!body.data) throw new Error(`Reading the recent searches failed: ${JSON.stringify(body.errors)}`);
+    return body.data.getMyCustomerProfile.busquedasRecientes;
   }
 
   /** What the crash intake received, oldest first. */
@@ -77,10 +99,10 @@ export class BackendClient {
     return this.send('POST', path, body);
   }
 
-  private async send(method: string, path: string, body?: unknown): Promise<unknown> {
+  private async send(method: string, path: string, body?: unknown, jwt?: string): Promise<unknown> {
     const response = await fetch(this.url + path, {
       method,
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...(jwt === undefined ? {} : { Authorization: `Bearer ${jwt}` }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);

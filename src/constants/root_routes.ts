@@ -13,9 +13,11 @@ export const RootRoutes = {
   productDetails: '/producto',
   businessDetails: '/tienda',
   huaweiMap: '/mapa',
-  searchProducts: '/productos',
   newAddress: '/nueva-direccion',
   newVoucher: '/nuevo-comprobante',
+  buyStepSuccess: '/compra-exitosa',
+  newCard: '/nueva-tarjeta',
+  searchProducts: '/productos',
   qrScanner: '/escanear_qr',
 } as const;
 

@@ -1,9 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
 import { makeObservable, observable } from 'mobx';
+import { AppNavigatorsIds } from '@/constants/app_navigators_ids';
+import { TabRoutes } from '@/constants/tab_routes';
 import type { AppNavigationController } from '@/controllers/app_navigation_controller';
 import { Controller } from '@/framework/controller';
+import { tabNavigation } from '@/framework/navigation/tab_navigation';
 import { ServiceRegistry } from '@/framework/service_registry';
 import { OrderPaymentType } from '@/models/enums/order_payment_type';
+import type { OrderDetail } from '@/models/order_detail';
 import type { UbigeoDelivery } from '@/models/ubigeo_delivery';
 import type { OrdersRepository } from '@/repositories/orders_repository';
 import type { ProductsRepository } from '@/repositories/products_repository';
@@ -47,5 +51,13 @@ export class BuyProcessController extends Controller {
 
   static get to(): BuyProcessController {
     return ServiceRegistry.find(BuyProcessController);
+  }
+
+  /**
+   * Starts buying the cart lines handed over, as they are stored. Until
+   * the draft order is built this only opens the first buy step.
+   */
+  async initBuyFlow(_lines: readonly OrderDetail[], _delayMs: number): Promise<void> {
+    tabNavigation.toNamed(AppNavigatorsIds.shopping, TabRoutes.buyStep1);
   }
 }

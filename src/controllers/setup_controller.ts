@@ -1,6 +1,8 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller';
 import { ServiceRegistry } from '@/framework/service_registry';
 import type { ServiceType } from '@/framework/service_registry';
+import { storeClaim } from '@/platform/store_claim';
 import { BusinessRepository } from '@/repositories/business_repository';
 import { ColorsRepository } from '@/repositories/colors_repository';
 import { ConfigurationRepository } from '@/repositories/configuration_repository';
@@ -54,13 +56,55 @@ const restoredWhenSignedOut: readonly StoreType[] = [ConfigurationRepository, Co
  * A store that cannot be opened or read is reported and left empty, and the
  * rest go on: the start-up must always reach a first page, so nothing here
  * fails its caller.
+ *
+ * The boxes are this copy's only once it has claimed the store: in the
+ * browser another tab may hold it, and lets go when asked. When a newer tab
+ * asks this one, `storeHeldElsewhere` turns true and the root view shows
+ * that instead of the app.
  */
 export class SetupController extends Controller {
+  storeHeldElsewhere = false;
+  private restoring: Promise<void> | null = null;
+
+  constructor() {
+    super();
+    makeObservable<SetupController, 'leaveStore'>(this, { storeHeldElsewhere: observable, leaveStore: action });
+  }
+
   static get to(): SetupController {
     return ServiceRegistry.find(SetupController);
   }
 
   async setupApplication(): Promise<void> {
+    storeClaim.onAskedToLetGo(() => this.letGoOfStore());
+    await storeClaim.claim();
+    this.restoring = this.restoreStores();
+    await this.restoring;
+  }
+
+  /** Takes the store back from the tab that holds it now: this copy starts again. */
+  useStoreHere(): void {
+    storeClaim.takeBack();
+  }
+
+  /**
+   * Hands the store to a newer tab: the restoring finishes, every box writes
+   * what it has queued and closes, and only then is the store free for it.
+   */
+  private async letGoOfStore(): Promise<void> {
+    await this.restoring?.catch(() => undefined);
+    try {
+      await boxStore.closeAll();
+    } finally {
+      this.leaveStore();
+    }
+  }
+
+  private leaveStore(): void {
+    this.storeHeldElsewhere = true;
+  }
+
+  private async restoreStores(): Promise<void> {
     const opened = await this.openStores();
     const restored = ServiceRegistry.find(SessionRepository).isLogged ? restoredWhenSignedIn : restoredWhenSignedOut;
     await settleReporting(restored.filter((type) => opened.has(type)).map((type) => () => ServiceRegistry.find(type).populate()));

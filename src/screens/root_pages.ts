@@ -2,12 +2,14 @@ import type { ComponentType } from 'react';
 import { RootRoutes } from '@/constants/root_routes';
 import type { Bindings } from '@/framework/bindings';
 import { BusinessDetailsScreen } from './business_details/business_details_screen';
+import { BuyStepSuccess } from './buy_step_success/buy_step_success_screen';
 import { ForgotPasswordScreen } from './forgot_password/forgot_password_screen';
 import { AppHuaweiMap } from './huawei_map/app_huawei_map';
 import { LoginBindings } from './login/login_bindings';
 import { LoginScreen } from './login/login_screen';
 import { ManageCustomerAddressScreen } from './manage_customer_address/manage_customer_address_screen';
 import { ManageCustomerAddressScreenBindings } from './manage_customer_address/manage_customer_address_screen_bindings';
+import { ManageCustomerCardScreen } from './manage_customer_card/manage_customer_card_screen';
 import { ManageCustomerVoucherScreen } from './manage_customer_voucher/manage_customer_voucher_screen';
 import { ProductDetailsScreen } from './product_details/product_details_screen';
 import { ProductQRScannerScreen } from './product_qr_scanner/product_qr_scanner_screen';
@@ -49,8 +51,10 @@ export const rootPages: readonly RootPage[] = [
   { name: RootRoutes.productDetails, path: 'producto', component: ProductDetailsScreen },
   { name: RootRoutes.businessDetails, path: 'tienda', component: BusinessDetailsScreen },
   { name: RootRoutes.huaweiMap, path: 'mapa', component: AppHuaweiMap },
-  { name: RootRoutes.searchProducts, path: 'productos', component: SearchProductsScreen, bindings: () => new SearchProductsScreenBindings() },
   { name: RootRoutes.newAddress, path: 'nueva-direccion', component: ManageCustomerAddressScreen, bindings: () => new ManageCustomerAddressScreenBindings() },
   { name: RootRoutes.newVoucher, path: 'nuevo-comprobante', component: ManageCustomerVoucherScreen },
+  { name: RootRoutes.buyStepSuccess, path: 'compra-exitosa', component: BuyStepSuccess },
+  { name: RootRoutes.newCard, path: 'nueva-tarjeta', component: ManageCustomerCardScreen },
+  { name: RootRoutes.searchProducts, path: 'productos', component: SearchProductsScreen, bindings: () => new SearchProductsScreenBindings() },
   { name: RootRoutes.qrScanner, path: 'escanear_qr', component: ProductQRScannerScreen },
 ];

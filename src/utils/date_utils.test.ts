@@ -1,4 +1,4 @@
-import { DateTimeFormatError, formatLocalDateTime, parseDateTimeString } from './date_utils';
+import { DateTimeFormatError, applicationMonths, formatLocalDateTime, formatToDDMMYY, getPastMonths, getPastYears, monthBounds, parseDateTimeString } from './date_utils';
 
 describe('parseDateTimeString', () => {
   it.each<[string, Date]>([
@@ -37,5 +37,51 @@ describe('formatLocalDateTime', () => {
   ])('writes %s as %s, the inverse of parsing', (date, text) => {
     expect(formatLocalDateTime(date)).toBe(text);
     expect(parseDateTimeString(text).getTime()).toBe(date.getTime());
+  });
+});
+
+
+describe('formatToDDMMYY', () => {
+  it('shows a purchase on 5 March 2021 as 05/03/21', () => {
+    expect(formatToDDMMYY(new Date(2021, 2, 5, 18, 30))).toBe('05/03/21');
+  });
+
+  it('shows the local day of a payment late in the evening in Lima', () => {
+    expect(formatToDDMMYY(new Date('2021-04-01T04:59:59.999Z'))).toBe('31/03/21');
+  });
+
+  it('shows "-" without a date', () => {
+    expect(formatToDDMMYY(null)).toBe('-');
+  });
+});
+
+describe('monthBounds', () => {
+  it.each<[string, number, number, string, string]>([
+    ['March 2021', 2021, 3, '2021-03-01T05:00:00.000Z', '2021-04-01T04:59:59.999Z'],
+    ['February of a leap year', 2024, 2, '2024-02-01T05:00:00.000Z', '2024-03-01T04:59:59.999Z'],
+    ['December, rolling over into the next year', 2020, 12, '2020-12-01T05:00:00.000Z', '2021-01-01T04:59:59.999Z'],
+  ])('bounds %s by its first and last Lima millisecond', (_, year, month, start, end) => {
+    const bounds = monthBounds(year, month);
+    expect([bounds.start.toISOString(), bounds.end.toISOString()]).toEqual([start, end]);
+  });
+});
+
+describe('the month picker lists', () => {
+  const march2021 = new Date(2021, 2, 15, 10);
+
+  it('spells September "Setiembre"', () => {
+    expect(applicationMonths[8]).toBe('Setiembre');
+    expect(applicationMonths).toHaveLength(12);
+  });
+
+  it('offers the years from 2020 up to the current one', () => {
+    expect(getPastYears(march2021)).toEqual([2020, 2021]);
+    expect(getPastYears(new Date(2020, 5, 1))).toEqual([2020]);
+    expect(getPastYears(new Date(2019, 11, 31))).toEqual([]);
+  });
+
+  it('offers "Enero" to "Marzo" for 2021 and all twelve months for 2020 in March 2021', () => {
+    expect(getPastMonths(march2021, 2021)).toEqual(['Enero', 'Febrero', 'Marzo']);
+    expect(getPastMonths(march2021, 2020)).toEqual(applicationMonths);
   });
 });

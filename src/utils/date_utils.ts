@@ -1,3 +1,5 @@
+import { AppConfiguration } from '@/app_configuration';
+
 /**
  * Date-time texts are parsed and written by hand: `Date.parse` reads a
  * date-only text as UTC midnight, and its handling of other forms varies
@@ -66,4 +68,53 @@ export function formatLocalDateTime(date: Date): string {
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
+}
+
+/** "05/03/21": day, month and two-digit year of the date in its local time; "-" without a date. */
+export function formatToDDMMYY(date: Date | null | undefined): string {
+  if (date === null || date === undefined) return '-';
+  return `${pad(date.getDate(), 2)}/${pad(date.getMonth() + 1, 2)}/${pad(date.getFullYear() % 100, 2)}`;
+}
+
+/** The month names the order pages show, January first; September is spelt "Setiembre", as in Peru. */
+export const applicationMonths: readonly string[] = [
+  'Enero',
+  'Febrero',
+  'Marzo',
+  'Abril',
+  'Mayo',
+  'Junio',
+  'Julio',
+  'Agosto',
+  'Setiembre',
+  'Octubre',
+  'Noviembre',
+  'Diciembre',
+];
+
+/** The years from the app's publication year up to the year of `now`, both included, oldest first. */
+export function getPastYears(now: Date, firstYear: number = AppConfiguration.publicationYear): number[] {
+  const years: number[] = [];
+  for (let year = firstYear; year <= now.getFullYear(); year++) years.push(year);
+  return years;
+}
+
+/** The month names of `year` that have begun by `now`: all twelve for an earlier year. */
+export function getPastMonths(now: Date, year: number): string[] {
+  return year < now.getFullYear() ? [...applicationMonths] : applicationMonths.slice(0, now.getMonth() + 1);
+}
+
+/** The first and the last millisecond of a month (1 to 12) in local time. */
+export function monthBounds(year: number, month: number): { start: Date; end: Date } {
+  const start = localDate(year, month - 1, 1);
+  // Day 1 of month 13 is January of the next year.
+  const end = new Date(localDate(year, month, 1).getTime() - 1);
+  return { start, end };
+}
+
+function localDate(year: number, monthIndex: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, monthIndex, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
 }

@@ -1,3 +1,5 @@
+import { OrderState } from '@/models/enums/order_state';
+
 /**
  * The order code as shown to users. The backend's code is parts joined by
  * "-"; the parts equal to the first (its prefix) stay as they are, every other
@@ -10,4 +12,18 @@ export function orderGeneratedCodeToReadableString(code: string): string {
   return parts
     .map((part) => (part === prefix ? part : part.padStart(Math.max(part.length + 1, 4), '0')))
     .join('');
+}
+
+const orderStateTexts: Record<OrderState, string> = {
+  [OrderState.Draft]: 'Borrador',
+  [OrderState.Pending]: 'Alistando tu pedido',
+  [OrderState.Preparing]: 'Alistando tu pedido',
+  [OrderState.OnWay]: 'En camino',
+  [OrderState.Finished]: 'Recibido',
+  [OrderState.Cancelled]: 'Cancelado',
+};
+
+/** The state as the shopper reads it; "-" for an order without a known state. */
+export function mapOrderStateToHumanReadable(state: OrderState | null | undefined): string {
+  return state === null || state === undefined ? '-' : orderStateTexts[state];
 }

@@ -39,44 +39,50 @@ export const SearchBox = observer(function SearchBox({ onSearch, text, onClear, 
     onClear?.();
   };
 
-  return (
-    <Pressable
-      testID={testID}
-      disabled={!tapOnly}
-      onPress={onTap}
-      accessibilityRole={tapOnly ? 'button' : undefined}
-      style={[styles.box, theme.dark ? { backgroundColor: theme.app.scaffoldBackground } : styles.lightBox]}
-    >
-      <View style={styles.row} pointerEvents={tapOnly ? 'none' : 'auto'}>
-        <Pressable testID={`${testID}-search`} accessibilityRole="button" accessibilityLabel="Buscar" onPress={handleSearch}>
-          <Ionicons name="search-outline" size={25} color={lines} />
+  const boxStyle = [styles.box, theme.dark ? { backgroundColor: theme.app.scaffoldBackground } : styles.lightBox];
+  const content = (
+    <View style={styles.row} pointerEvents={tapOnly ? 'none' : 'auto'}>
+      <Pressable testID={`${testID}-search`} accessibilityRole="button" accessibilityLabel="Buscar" onPress={handleSearch}>
+        <Ionicons name="search-outline" size={25} color={lines} />
+      </Pressable>
+      <View style={[styles.divider, { backgroundColor: lines }]} />
+      <TextInput
+        ref={field}
+        testID={`${testID}-field`}
+        value={value}
+        onChangeText={setValue}
+        onSubmitEditing={handleSearch}
+        editable={!tapOnly}
+        placeholder="Buscar"
+        placeholderTextColor={theme.dark ? '#FFFFFF' : '#818181'}
+        returnKeyType="search"
+        enterKeyHint="search"
+        style={[theme.app.bodyText, styles.field]}
+      />
+      {hasText ? (
+        <Pressable
+          testID={`${testID}-clear`}
+          accessibilityRole="button"
+          accessibilityLabel="Borrar"
+          onPress={handleClear}
+          style={[styles.clear, { borderColor: lines }]}
+        >
+          <Ionicons name="close" size={15} color={lines} />
         </Pressable>
-        <View style={[styles.divider, { backgroundColor: lines }]} />
-        <TextInput
-          ref={field}
-          testID={`${testID}-field`}
-          value={value}
-          onChangeText={setValue}
-          onSubmitEditing={handleSearch}
-          editable={!tapOnly}
-          placeholder="Buscar"
-          placeholderTextColor={theme.dark ? '#FFFFFF' : '#818181'}
-          returnKeyType="search"
-          enterKeyHint="search"
-          style={[theme.app.bodyText, styles.field]}
-        />
-        {hasText ? (
-          <Pressable
-            testID={`${testID}-clear`}
-            accessibilityRole="button"
-            accessibilityLabel="Borrar"
-            onPress={handleClear}
-            style={[styles.clear, { borderColor: lines }]}
-          >
-            <Ionicons name="close" size={15} color={lines} />
-          </Pressable>
-        ) : null}
+      ) : null}
+    </View>
+  );
+  // A disabled press area would disable the field inside it in the browser: only a tap-only box is one.
+  if (!tapOnly) {
+    return (
+      <View testID={testID} style={boxStyle}>
+        {content}
       </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={boxStyle}>
+      {content}
     </Pressable>
   );
 });

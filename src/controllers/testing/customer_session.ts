@@ -23,7 +23,7 @@ export interface CustomerSession {
 export async function signInCustomer(backend: LocalBackend, account: TestAccountKey): Promise<CustomerSession> {
   const session = new SessionRepository();
   await session.setup();
-  const token = await backend.shopperToken(account);
+  const token = await backend.signIn(account);
   session.jwt = token;
   const client = backend.client(() => session.jwt);
   const { data } = await client.query<{ getMyCustomerProfile: BackendJson }>({ query: gql(PROFILE), fetchPolicy: 'network-only' });

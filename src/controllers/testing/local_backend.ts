@@ -35,7 +35,7 @@ export class LocalBackend {
     return this.testServer.signIn('guest');
   }
 
-  /** A session of a seeded account. */
+  /** A session of a seeded account, as the sign-in page gets it. */
   signIn(account: TestAccountKey): Promise<string> {
     return this.testServer.signIn(account);
   }
@@ -47,12 +47,12 @@ export class LocalBackend {
     return answer.body.data as T;
   }
 
-  /** A session of a seeded shopper, as the sign-in page gets it. */
-  shopperToken(account: TestAccountKey): Promise<string> {
-    return this.testServer.signIn(account);
+  /** A freshly seeded database, for tests that change the shoppers' data. */
+  async reseed(): Promise<void> {
+    await this.hook('POST', '/__test__/reset');
   }
 
-  /** Makes the requests naming `field` fail the way `mode` says: the next `times` of them, or all. */
+  /** Makes the requests naming `field` fail the way `mode` says (for "delay", wait `delayMs`), the next `times` ones or all. */
   async injectFault(field: string, mode: FaultMode, options: { delayMs?: number; times?: number } = {}): Promise<void> {
     await this.hook('POST', '/__test__/faults', { field, mode, ...options });
   }

@@ -1,5 +1,5 @@
 import type { BoxFileSystem } from '@/utils/boxes/box_file_system';
-import { OpfsBoxFileSystem } from './opfs_box_file_system';
+import { BrowserBoxFileSystem } from './browser_box_file_system';
 
-/** The browser: the origin-private file system. */
-export const defaultBoxFileSystem: BoxFileSystem = new OpfsBoxFileSystem();
+/** The browser: the origin-private file system, written from a worker where the browser allows. */
+export const defaultBoxFileSystem: BoxFileSystem = new BrowserBoxFileSystem();

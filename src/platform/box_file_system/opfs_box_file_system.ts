@@ -5,8 +5,9 @@ import type { BoxFile, BoxFileLock, BoxFileSystem } from '@/utils/boxes/box_file
  * Box files in the browser's origin-private file system. Paths are
  * slash-separated from the origin's root ("/" is the documents directory).
  *
- * The page's main thread has no synchronous access handles, so every change
- * goes through a writable stream: the browser writes a copy and swaps it in
+ * The adapter for browsers whose workers offer no synchronous access
+ * handles (see `BrowserBoxFileSystem`). Every change goes through a
+ * writable stream: the browser writes a copy and swaps it in
  * when the stream closes, which makes each write, truncation and
  * replacement all-or-nothing, at the price of copying the file each time.
  *

@@ -1,7 +1,6 @@
-import { PlaceholderPage } from '@/screens/placeholder/placeholder_page';
-import type { PlaceholderRouteProps } from '@/screens/placeholder/placeholder_page';
+import { MyOrdersScaffolding } from './my_orders_scaffold';
 
-/** Stands in for the customer's purchases page until it is built. */
-export function MyOrdersScreen({ route }: PlaceholderRouteProps) {
-  return <PlaceholderPage route={route.name} />;
+/** The page of "mi_cuenta/mis_pedidos", with `MyOrdersScreenBindings`. */
+export function MyOrdersScreen() {
+  return <MyOrdersScaffolding />;
 }

@@ -1,7 +1,6 @@
-import { PlaceholderPage } from '@/screens/placeholder/placeholder_page';
-import type { PlaceholderRouteProps } from '@/screens/placeholder/placeholder_page';
+import { MyReceivedOrdersScaffolding } from './my_received_orders_scaffold';
 
-/** Stands in for the received products page until it is built. */
-export function MyReceivedOrdersScreen({ route }: PlaceholderRouteProps) {
-  return <PlaceholderPage route={route.name} />;
+/** The page of "mi_cuenta/productos_recibidos", with `MyReceivedOrdersScreenBindings`. */
+export function MyReceivedOrdersScreen() {
+  return <MyReceivedOrdersScaffolding />;
 }

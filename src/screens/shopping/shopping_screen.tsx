@@ -1,11 +1,23 @@
-import { AppNavigatorsIds } from '@/constants/app_navigators_ids';
-import { TabRoutes } from '@/constants/tab_routes';
-import { PlaceholderPage } from '@/screens/placeholder/placeholder_page';
-import type { PlaceholderLink, PlaceholderRouteProps } from '@/screens/placeholder/placeholder_page';
+import { useEffect } from 'react';
+import { ShoppingCartController } from '@/controllers/shopping_cart_controller';
+import { trackError } from '@/utils/error_tracking';
+import { ShoppingScaffold } from './shopping_scaffold';
+import { ShoppingScreenController } from './shopping_screen_controller';
 
-const links: readonly PlaceholderLink[] = [{ navigatorId: AppNavigatorsIds.shopping, route: TabRoutes.buyStep1 }];
+/** The groups follow the stored cart even when the first load failed: the tab still shows what is held. */
+async function start(): Promise<void> {
+  try {
+    await ShoppingCartController.to.loadShoppingCart(true);
+  } catch {
+    // Reported by the cart controller.
+  }
+  ShoppingScreenController.to.initGroupsBuilder();
+}
 
-/** Stands in for the cart page until it is built. */
-export function ShoppingScreen({ route }: PlaceholderRouteProps) {
-  return <PlaceholderPage route={route.name} links={links} />;
+/** The cart tab's root page ("carrito"), with `ShoppingScreenBindings`: loads the cart once, from the network. */
+export function ShoppingScreen() {
+  useEffect(() => {
+    start().catch(trackError);
+  }, []);
+  return <ShoppingScaffold />;
 }

@@ -183,6 +183,14 @@ describe('opening "/tabs"', () => {
 });
 
 describe('the cart badge', () => {
+  // The cart page built with the tabs would replace the stored cart with the backend's; refused, it
+  // leaves the badge to the carts these tests store.
+  beforeEach(async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await new BackendClient(backendProcess.url).injectFault('getMyShoppingCart', 'error');
+  });
+  afterEach(() => new BackendClient(backendProcess.url).clearFaults());
+
   function badges() {
     return screen.queryAllByTestId('cart-badge');
   }
@@ -269,7 +277,9 @@ describe('switching to the cart tab', () => {
   it('switches without asking when the cart page has no controller registered', async () => {
     await renderTabs();
     const rebuildGroups = jest.spyOn(ShoppingScreenController.prototype, 'rebuildGroups');
-    ServiceRegistry.delete(ShoppingScreenController);
+    // As the tabs see it; the cart page keeps the controller it draws from.
+    const isRegistered = ServiceRegistry.isRegistered;
+    jest.spyOn(ServiceRegistry, 'isRegistered').mockImplementation((type, tag) => type !== ShoppingScreenController && isRegistered(type, tag));
 
     await tapTab(AppTab.shopping);
 

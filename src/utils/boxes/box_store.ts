@@ -59,7 +59,7 @@ export class BoxStore {
     return box;
   }
 
-  /** Frees every box and its lock: for tests and tools, the app never closes its boxes. */
+  /** Writes what every box has queued, then frees it and its lock: for tests, tools, and a browser tab handing the store to another. */
   async closeAll(): Promise<void> {
     await Promise.all([...this.openBoxes.values()].map((box) => box.close()));
   }

@@ -137,7 +137,7 @@ export class StoredBox implements Box {
     });
   }
 
-  /** The app keeps its boxes open for the whole run; tests and tools close them to free the lock. */
+  /** The app keeps its boxes open while it holds the store; tests, tools and a tab handing the store over close them to free the lock. */
   close(): Promise<void> {
     this.closing = true;
     return this.runAlone(async () => {

@@ -10,7 +10,7 @@ let client: ApolloClient;
 
 beforeAll(async () => {
   backend = await LocalBackend.start();
-  const token = await backend.shopperToken('shopperB');
+  const token = await backend.signIn('shopperB');
   client = backend.client(() => token);
 }, SERVER_START_TIMEOUT);
 afterAll(() => backend.close());

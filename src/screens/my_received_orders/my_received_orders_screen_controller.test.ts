@@ -1,0 +1,98 @@
+import type { ApolloClient } from '@apollo/client';
+import { LocalBackend, SERVER_START_TIMEOUT } from '@/controllers/testing/local_backend';
+import { OrderState } from '@/models/enums/order_state';
+import type { Order } from '@/models/order';
+import { OrdersRepository } from '@/repositories/orders_repository';
+import { MyReceivedOrdersScreenController } from './my_received_orders_screen_controller';
+
+// Jest runs as a device in Lima: the seed's March 2021 holds orders at its first and last Lima millisecond.
+
+let backend: LocalBackend;
+let client: ApolloClient;
+
+beforeAll(async () => {
+  backend = await LocalBackend.start();
+  const token = await backend.signIn('shopperA');
+  client = backend.client(() => token);
+}, SERVER_START_TIMEOUT);
+afterAll(() => backend.close());
+afterEach(async () => {
+  await backend.clearTestState();
+  await client.clearStore();
+});
+
+function started(now: Date, repository = new OrdersRepository()): MyReceivedOrdersScreenController {
+  const controller = new MyReceivedOrdersScreenController(client, repository, () => now);
+  controller.onInit();
+  return controller;
+}
+
+async function settled(controller: MyReceivedOrdersScreenController): Promise<void> {
+  while (controller.isLoading) await new Promise((resolve) => setImmediate(resolve));
+}
+
+function shown(controller: MyReceivedOrdersScreenController): Order[] {
+  return controller.ordersRepository.getMany(controller.ordersIds) as Order[];
+}
+
+describe('MyReceivedOrdersScreenController', () => {
+  it('opens on the current month and asks for its first and last Lima millisecond', async () => {
+    const controller = started(new Date(2021, 2, 15, 10));
+    expect([controller.month, controller.year]).toEqual([3, 2021]);
+    await settled(controller);
+
+    const [request] = (await backend.requests()).filter((each) => each.rootFields.includes('loggedUserOrders'));
+    expect(request?.variables).toEqual({ start: '2021-03-01T05:00:00.000Z', end: '2021-04-01T04:59:59.999Z' });
+  });
+
+  it('shows the month\'s closed orders newest first, with the one paid at 18:00 on its last day', async () => {
+    const controller = started(new Date(2021, 2, 15, 10));
+    await settled(controller);
+
+    const orders = shown(controller);
+    expect(orders.map((order) => order.currentState)).toEqual([OrderState.Finished, OrderState.Finished, OrderState.Finished, OrderState.Cancelled]);
+    expect(orders.map((order) => order.paymentDateTime?.toISOString())).toEqual([
+      '2021-04-01T04:59:59.999Z',
+      '2021-03-31T23:00:00.000Z',
+      '2021-03-15T22:10:00.000Z',
+      '2021-03-01T05:00:00.000Z',
+    ]);
+  });
+
+  it('lists nothing for the months around March 2021', async () => {
+    for (const month of [2, 4]) {
+      const controller = started(new Date(2021, month - 1, 10));
+      await settled(controller);
+      expect(controller.ordersIds).toEqual([]);
+    }
+  });
+
+  it('shows only the month still chosen when an earlier pick answers last', async () => {
+    const controller = started(new Date(2021, 3, 10));
+    await settled(controller);
+    await backend.injectFault('loggedUserOrders', 'delay', { delayMs: 300, times: 1 });
+
+    controller.chooseMonth(2021, 3);
+    const marchLoad = controller.loadOrders({ force: true });
+    controller.chooseMonth(2021, 4);
+    await controller.loadOrders({ force: true });
+    await marchLoad;
+
+    expect([controller.month, controller.ordersIds]).toEqual([4, []]);
+  });
+
+  it.each(['error', 'no_data'] as const)('keeps the shown orders on a "%s" answer and sets hasError', async (mode) => {
+    const controller = started(new Date(2021, 2, 15, 10));
+    await settled(controller);
+    const before = controller.ordersIds;
+    // Apollo would answer an empty reply from what it holds for the same month.
+    await client.clearStore();
+    await backend.injectFault('loggedUserOrders', mode);
+
+    await controller.loadOrders({ force: true });
+
+    expect(controller.hasError).toBe(true);
+    expect(controller.ordersIds).toBe(before);
+    expect(before).toHaveLength(4);
+  });
+});

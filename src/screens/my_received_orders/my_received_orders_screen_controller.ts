@@ -1,0 +1,134 @@
+import { gql } from '@apollo/client';
+import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '@/framework/controller';
+import { ServiceRegistry } from '@/framework/service_registry';
+import type { BackendJson } from '@/models/base/backend_json';
+import type { Order } from '@/models/order';
+import { readOrderListRows } from '@/models/order_list_rows';
+import type { OrdersRepository } from '@/repositories/orders_repository';
+import { monthBounds } from '@/utils/date_utils';
+import { trackError } from '@/utils/error_tracking';
+import { getAuthorizedContext } from '@/utils/graphql_utils';
+import { queryData } from '@/utils/graphql/graphql_results';
+
+interface ReceivedOrdersQueryData {
+  orders: BackendJson[] | null;
+}
+
+interface ReceivedOrdersVariables {
+  start?: string;
+  end?: string;
+}
+
+/** The customer's finished and cancelled orders paid between two instants, newest payment first. */
+const getOrdersQuery: TypedDocumentNode<ReceivedOrdersQueryData, ReceivedOrdersVariables> = gql`
+  query ($start: DateTime, $end: DateTime) {
+    orders: loggedUserOrders(
+      sort: "fechaHoraPago:desc"
+      where: { estadoActual_in: ["CANCELADO", "FINALIZADO"], fechaHoraPago_gte: $start, fechaHoraPago_lte: $end }
+    ) {
+      id
+      codigoGenerado
+      fechaHoraPago
+      estadoActual
+    }
+  }
+`;
+
+function mergeReceivedOrder(stored: Order, loaded: Order): Order {
+  return stored.copyWith({
+    generatedCode: loaded.generatedCode,
+    currentState: loaded.currentState,
+    paymentDateTime: loaded.paymentDateTime,
+  });
+}
+
+/**
+ * Loads the closed orders of one month into `OrdersRepository` and keeps
+ * their ids in the backend's order; "Productos recibidos" lists exactly
+ * those. It starts on the current month.
+ */
+export class MyReceivedOrdersScreenController extends Controller {
+  isLoading = false;
+  hasError = false;
+  month = 1;
+  year = 2020;
+  ordersIds: readonly string[] = [];
+
+  constructor(
+    private readonly client: ApolloClient,
+    readonly ordersRepository: OrdersRepository,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    makeObservable<MyReceivedOrdersScreenController, 'setFlags' | 'setOrdersIds'>(this, {
+      isLoading: observable,
+      hasError: observable,
+      month: observable,
+      year: observable,
+      ordersIds: observableRef,
+      setFlags: action,
+      setOrdersIds: action,
+      chooseMonth: action,
+    });
+  }
+
+  static get to(): MyReceivedOrdersScreenController {
+    return ServiceRegistry.find(MyReceivedOrdersScreenController);
+  }
+
+  override onInit(): void {
+    const today = this.now();
+    this.chooseMonth(today.getFullYear(), today.getMonth() + 1);
+    this.loadOrders().catch(trackError);
+    super.onInit();
+  }
+
+  /** The month the page shows from now on (1 to 12); loading it is the caller's call. */
+  chooseMonth(year: number, month: number): void {
+    this.year = year;
+    this.month = month;
+  }
+
+  /**
+   * Loads the chosen month. An answer that arrives after another month was
+   * chosen is stored but not shown, so the header and the list always
+   * agree. A failed load (reported once) only sets `hasError`.
+   */
+  async loadOrders({ force = false }: { force?: boolean } = {}): Promise<void> {
+    const { year, month } = this;
+    const bounds = monthBounds(year, month);
+    this.setFlags({ isLoading: true, hasError: false });
+    try {
+      const data = await queryData(this.client, {
+        query: getOrdersQuery,
+        variables: { start: bounds.start.toISOString(), end: bounds.end.toISOString() },
+        fetchPolicy: force ? 'network-only' : 'cache-first',
+        context: getAuthorizedContext(),
+      }).catch(() => null);
+      if (data === null) {
+        // queryData has reported it; the list keeps what it showed.
+        this.setFlags({ hasError: true });
+        return;
+      }
+      const orders = readOrderListRows(data, ['codigoGenerado', 'fechaHoraPago']);
+      this.ordersRepository.upsertMany(orders, mergeReceivedOrder);
+      if (this.year === year && this.month === month) this.setOrdersIds(orders.map((order) => order.id as string));
+    } catch (e) {
+      trackError(e);
+      this.setFlags({ hasError: true });
+    } finally {
+      this.setFlags({ isLoading: false });
+    }
+  }
+
+  private setOrdersIds(ids: readonly string[]): void {
+    this.ordersIds = ids;
+  }
+
+  private setFlags(flags: { isLoading?: boolean; hasError?: boolean }): void {
+    if (flags.isLoading !== undefined) this.isLoading = flags.isLoading;
+    if (flags.hasError !== undefined) this.hasError = flags.hasError;
+  }
+}
