@@ -151,3 +151,139 @@ test('the carousel changes page by swiping; an announcement opens its link, one 
     'https://quillora.pe/promociones/verano',
   ]);
 });
+
+test('a dropped sections query shows one error block below the carousel, whose retry sends it alone', async ({ app, backend, page }) => {
+  await backend.injectFault('getHomeSections', 'drop', { times: 1 });
+  await openHome(app, await backend.signIn('shopperA'));
+  const home = page.getByTestId(HOME_PAGE);
+  await expect(home.getByTestId('home-sections-status-error')).toHaveCount(1);
+  await expect(home.getByTestId('home-sections-status-error')).toBeVisible();
+  await expect(home.getByTestId('search-categories').getByText('Polos', { exact: true })).toBeVisible();
+  await expect(home.locator('[data-testid^="home-announcement-"][data-testid$="-image"]')).toHaveCount(4);
+  await expect(home.getByTestId('home-announcements-status')).toHaveCount(0);
+
+  await backend.clearRequests();
+  const retried = page.waitForRequest((request) => (request.postData() ?? '').includes('getHomeSections'));
+  await home.getByTestId('home-sections-status-error-retry').click();
+  await retried;
+  await expect(section(page, 'Lo más vendido')).toHaveCount(1);
+  await expect(home.getByTestId('home-sections-status')).toHaveCount(0);
+  const homeFields = (await backend.requests())
+    .flatMap(({ rootFields }) => rootFields)
+    .filter((field) => field === 'getHomeSections' || field === 'getHomeAnnouncements');
+  expect(homeFields).toEqual(['getHomeSections']);
+});
+
+test('a dropped announcements query shows its own error block; the sections still show', async ({ app, backend, page }) => {
+  await backend.injectFault('getHomeAnnouncements', 'drop', { times: 1 });
+  await openHome(app, await backend.signIn('shopperA'));
+  const home = page.getByTestId(HOME_PAGE);
+  await expect(home.getByTestId('home-announcements-status-error')).toBeVisible();
+  await expect(section(page, 'Lo más vendido')).toHaveCount(1);
+  await expect(home.locator('[data-testid^="home-announcement-dot-"]')).toHaveCount(0);
+
+  await home.getByTestId('home-announcements-status-error-retry').click();
+  await expect(home.locator('[data-testid^="home-announcement-dot-"]')).toHaveCount(4);
+});
+
+test("a section's dropped products show that section's error block while the others show their cards", async ({ app, backend, page }) => {
+  // Failed with an error rather than a dropped connection: the browser sends a POST again by itself when a
+  // connection it reused is dropped before any answer, so a single drop may never reach the page.
+  await backend.injectFault('getHomeSectionProducts', 'error', { times: 1 });
+  await openHome(app, await backend.signIn('shopperA'));
+  const home = page.getByTestId(HOME_PAGE);
+  await expect(section(page, 'Para ellas')).toHaveCount(1);
+  await expect(home.locator('[data-testid^="home-section-"][data-testid$="-status-error"]')).toHaveCount(1);
+  const failedTitles: string[] = [];
+  for (const title of SECTION_TITLES) {
+    if ((await section(page, title).locator('[data-testid$="-status-error"]').count()) > 0) failedTitles.push(title);
+  }
+  expect(failedTitles).toHaveLength(1);
+  const [failedTitle] = failedTitles;
+  for (const title of SECTION_TITLES.filter((each) => each !== failedTitle && each !== 'Nueva temporada')) {
+    await expect(cards(await scrollToSection(page, title)).first()).toBeVisible();
+  }
+
+  const failedBlock = await scrollToSection(page, failedTitle);
+  await failedBlock.locator('[data-testid$="-status-error-retry"]').click();
+  await expect(home.locator('[data-testid^="home-section-"][data-testid$="-status-error"]')).toHaveCount(0);
+  if (failedTitle !== 'Nueva temporada') await expect(cards(failedBlock).first()).toBeVisible();
+});
+
+test('the theme toggle switches to the dark theme and back', async ({ app, backend, page }) => {
+  await openHome(app, await backend.signIn('shopperA'));
+  const home = page.getByTestId(HOME_PAGE);
+  await expect(home.getByTestId('home-logo-inline-black')).toBeVisible();
+  await expect(home.getByTestId('home-logo-inline-black').locator('img')).toHaveAttribute('src', /logo-inline_black\b/);
+  await expect(home.getByTestId('home-theme-icon-moon')).toBeVisible();
+
+  await home.getByTestId('home-theme-button').click();
+  await expect(home.getByTestId('home-logo-inline')).toBeVisible();
+  await expect(home.getByTestId('home-logo-inline').locator('img')).toHaveAttribute('src', /logo-inline\.(\w+\.)?png/);
+  const sun = home.getByTestId('home-theme-icon-sun');
+  await expect(sun).toBeVisible();
+  await expect(sun.locator('path').first()).toHaveAttribute('stroke', /#FFDC65/i);
+
+  await home.getByTestId('home-theme-button').click();
+  await expect(home.getByTestId('home-logo-inline-black')).toBeVisible();
+  await expect(home.getByTestId('home-theme-icon-moon')).toBeVisible();
+});
+
+test('the favourites and QR buttons open their pages; back finds the carousel on the page it was left on', async ({ app, backend, page }) => {
+  await openHome(app, await backend.signIn('shopperA'));
+  const home = page.getByTestId(HOME_PAGE);
+  await expect(dot(page, 0)).toHaveAttribute('aria-selected', 'true');
+  await swipeCarouselTo(page, 2);
+  await expect(dot(page, 2)).toHaveAttribute('aria-selected', 'true');
+
+  await home.getByTestId('home-favorites-button').click();
+  await expect(page.getByTestId('tab-page-inicio/favoritos')).toBeVisible();
+  await expect(page.getByTestId('tabs-screen')).toBeVisible();
+  await page.getByTestId('favorite-products-app-bar-back').click();
+  await expect(home).toBeVisible();
+  expect(await selectedDots(page)).toEqual([false, false, true, false]);
+  await expect(home.getByTestId('home-announcement-2')).toBeInViewport();
+
+  await home.getByTestId('home-qr-button').click();
+  await expect(page.getByTestId('page-/escanear_qr')).toBeVisible();
+  await expect(page.getByTestId('tabs-screen')).toBeHidden();
+  await page.getByTestId('product-qr-scanner-app-bar-back').click();
+  await expect(home).toBeVisible();
+  expect(await selectedDots(page)).toEqual([false, false, true, false]);
+  await expect(home.getByTestId('home-announcement-2')).toBeInViewport();
+});
+
+test('a card opens the product page of its product', async ({ app, backend, page }) => {
+  await openHome(app, await backend.signIn('shopperA'));
+  const card = cards(await scrollToSection(page, 'Camisas')).first();
+  const productId = ((await card.getAttribute('data-testid')) ?? '').replace('product-card-', '');
+  expect(productId).not.toBe('');
+  await card.click();
+  await expect(page.getByTestId('page-/producto')).toContainText(`Producto ${productId}`);
+});
+
+test('a guest sees the same home page', async ({ app, backend, page }) => {
+  await openHome(app, await backend.signIn('guest'));
+  await expect(section(page, 'Para ellas')).toHaveCount(1);
+  expect(await sectionTitles(page)).toEqual(SECTION_TITLES);
+  await expect(page.getByTestId(HOME_PAGE).locator('[data-testid^="home-announcement-dot-"]')).toHaveCount(4);
+  await expect(cards(section(page, 'Lo más vendido')).first()).toBeVisible();
+});
+
+test('with null items, "Camisas" shows its four cards and the uncategorised section opens every product', async ({ app, backend, page }) => {
+  await backend.setVariants({ nullItems: true });
+  try {
+    await openHome(app, await backend.signIn('shopperA'));
+    await expect(cards(await scrollToSection(page, 'Camisas'))).toHaveCount(4);
+    const special = await scrollToSection(page, 'Selección especial');
+    await backend.clearRequests();
+    await special.getByRole('button', { name: 'Ver todo' }).click();
+    const search = page.getByTestId(SEARCH_PAGE);
+    await expect(search.getByTestId('search-products-title')).toHaveText('Productos');
+    await expect(cards(search.getByTestId('search-products-grid'))).toHaveCount(10);
+    const pages = (await backend.requests()).filter(({ rootFields }) => rootFields.includes('optimizedProductsPagination'));
+    expect(pages.map(({ variables }) => variables)).toEqual([expect.objectContaining({ start: 0, limit: 10, where: expect.not.objectContaining({ categorias: expect.anything() }) })]);
+  } finally {
+    await backend.setVariants({});
+  }
+});

@@ -42,8 +42,10 @@ function AnnouncementsCarousel({ announcements }: { announcements: HomeAnnouncem
   };
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth <= 0) return;
-    const index = Math.min(announcements.length - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pageWidth)));
+    // A hidden carousel (under another page) has no width, and the scroll it reports then is no swipe.
+    const width = event.nativeEvent.layoutMeasurement?.width ?? pageWidth;
+    if (width <= 0) return;
+    const index = Math.min(announcements.length - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
     if (index === shownIndex.current) return;
     shownIndex.current = index;
     setCurrentIndex(index);
