@@ -161,6 +161,10 @@ test('a dropped sections query shows one error block below the carousel, whose r
   await expect(home.getByTestId('search-categories').getByText('Polos', { exact: true })).toBeVisible();
   await expect(home.locator('[data-testid^="home-announcement-"][data-testid$="-image"]')).toHaveCount(4);
   await expect(home.getByTestId('home-announcements-status')).toHaveCount(0);
+  const carousel = await home.getByTestId('home-announcements').boundingBox();
+  const errorBlock = await home.getByTestId('home-sections-status').boundingBox();
+  expect(errorBlock?.y).toBeGreaterThanOrEqual((carousel?.y ?? Infinity) + (carousel?.height ?? 0));
+  expect(errorBlock?.height).toBe(200);
 
   await backend.clearRequests();
   const retried = page.waitForRequest((request) => (request.postData() ?? '').includes('getHomeSections'));

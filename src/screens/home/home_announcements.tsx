@@ -83,7 +83,6 @@ function AnnouncementsCarousel({ announcements }: { announcements: HomeAnnouncem
           <View
             key={index}
             testID={`home-announcement-dot-${index}`}
-            accessibilityState={{ selected: index === currentIndex }}
             aria-selected={index === currentIndex}
             style={[styles.dot, { backgroundColor: index === currentIndex ? accentColor : inactiveDotColor }]}
           />
