@@ -3,7 +3,7 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'data/', 'test-results/', 'playwright-report/', 'e2e/artifacts/', 'jest/', '*.config.js', 'expo-env.d.ts'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'data/', 'test-results/', 'playwright-report/', 'e2e/artifacts/', 'jest/', '**/*.config.js', 'expo-env.d.ts'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],

@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import { OrderDetail } from '@/models/order_detail';
-import { ShoppingCart } from '@/models/shopping_cart';
 import { TEST_ACCOUNTS, testAccountPassword } from '../server/seed/test_accounts';
-import { boxFileBytes } from './harness/browser_boxes';
 import { expect, test } from './harness/fixtures';
 
 // Several tabs of the web build in one browser: the newest tab takes the box store over, the one
@@ -85,17 +82,14 @@ test('a shopper who signs in keeps the session in the newest tab, and "Usar aquÃ
 });
 
 test('each tab that takes the store over shows the same cart', async ({ app, backend, context, page }) => {
-  const cart = new ShoppingCart({
-    id: 'stored-cart',
-    items: [1, 2].map((n) => new OrderDetail({ id: `line-${n}`, quantity: 1, isWholesale: false })),
-  });
+  // Shopper A's seeded cart holds five lines.
+  await backend.reset();
   await app.storeSession(await backend.signIn('shopperA'));
-  await app.writeBoxes({ shopping_cart: await boxFileBytes('shopping_cart', [['shoppingCart', cart.toMap()]]) });
   await backend.clearCrashReports();
   await app.open('/');
-  await expectSignedInWithCart(page, '2');
+  await expectSignedInWithCart(page, '5');
 
-  await handOverAndBack(page, await context.newPage(), app.url, (tab) => expectSignedInWithCart(tab, '2'));
+  await handOverAndBack(page, await context.newPage(), app.url, (tab) => expectSignedInWithCart(tab, '5'));
   await expectOneFileSetHeldByWorker(page);
   expect(await backend.crashReports()).toEqual([]);
 });

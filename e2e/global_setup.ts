@@ -41,6 +41,7 @@ async function serveRun(webBuildDir: string): Promise<() => Promise<void>> {
       EXPO_PUBLIC_BACKEND_URL: backend.url,
       EXPO_PUBLIC_SENTRY_DSN: `http://${CRASH_PUBLIC_KEY}@${backendHost}/${CRASH_PROJECT}`,
       EXPO_PUBLIC_CULQI_BASE_URL: `${backend.url}/v2`,
+      EXPO_PUBLIC_TEST_HOOKS: 'true',
     });
     const web = await serveWebApp(webBuildDir);
     process.env[RUN_SETTINGS.appUrl] = web.url;

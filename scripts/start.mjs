@@ -1,38 +1,129 @@
-// `npm start`: seeds and starts the local backend, then the web app beside it.
+// `npm start`: seeds and starts the local backend, then the web app beside it. Both stop together:
+// on Ctrl+C, on a signal to this process, or when either of them ends.
 import { spawn } from 'node:child_process';
+import { connect, createServer } from 'node:net';
 
-const backendPort = process.env.PORT ?? '4000';
-const backendUrl = `http://127.0.0.1:${backendPort}`;
+const HOST = '127.0.0.1';
+const backendPort = Number(process.env.PORT ?? '4000');
+const webPort = Number(process.env.WEB_PORT ?? '8081');
+const backendUrl = `http://${HOST}:${backendPort}`;
+const webUrl = `http://${HOST}:${webPort}`;
+/** How long a child is given to stop on SIGTERM before it is killed. */
+const STOP_GRACE_MS = 5000;
+
 const children = [];
+let stopping = false;
 
-function run(command, args, env = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  children.push(child);
-  child.on('exit', (code) => {
-    if (code !== 0 && code !== null) {
-      console.error(`${command} ${args.join(' ')} exited with ${code}`);
-      stopAll(code);
-    }
+/** Whether something already listens on `port`, which would answer in place of ours. */
+function isTaken(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(true));
+    probe.listen({ port, host: HOST, exclusive: true }, () => probe.close(() => resolve(false)));
   });
-  return child;
 }
 
-function stopAll(code = 0) {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(code);
+function accepts(port) {
+  return new Promise((resolve) => {
+    const socket = connect({ port, host: HOST });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
 }
 
-process.on('SIGINT', () => stopAll());
-process.on('SIGTERM', () => stopAll());
+/** Each child leads a process group of its own, so stopping it stops what it started (npx, tsx, Metro). */
+function run(name, command, args, env) {
+  const child = spawn(command, args, { stdio: 'inherit', detached: true, env: { ...process.env, ...env } });
+  const entry = { name, child, exited: new Promise((resolve) => child.once('exit', resolve)) };
+  children.push(entry);
+  child.once('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(`\nQuillora: the ${name} stopped (${signal ?? `exit code ${code}`}); stopping the rest.`);
+    void stopAll(code === 0 ? 1 : (code ?? 1));
+  });
+  return entry;
+}
 
-run('npx', ['tsx', 'server/main.ts', '--port', backendPort], {});
-run('npx', ['expo', 'start', '--web', '--host', 'localhost', '--port', '8081'], {
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_PUBLIC_BACKEND_URL: backendUrl,
-  // In development crash reports go to the local backend's intake, never to a real service.
-  EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? `http://quillora@127.0.0.1:${backendPort}/1`,
-  // Cards go to the local backend's card-gateway stand-in, never to the real gateway.
-  EXPO_PUBLIC_CULQI_BASE_URL: `${backendUrl}/v2`,
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // the group has already gone
+  }
+}
+
+function groupAlive(child) {
+  try {
+    process.kill(-child.pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Until every process of every group has gone: npx leaves before the server it started has closed its port. */
+async function groupsGone() {
+  while (children.some(({ child }) => groupAlive(child))) await new Promise((resolve) => setTimeout(resolve, 100));
+}
+
+async function stopAll(exitCode) {
+  if (stopping) return;
+  stopping = true;
+  for (const { child } of children) signalGroup(child, 'SIGTERM');
+  const killer = setTimeout(() => {
+    for (const { child } of children) signalGroup(child, 'SIGKILL');
+  }, STOP_GRACE_MS);
+  await Promise.all(children.map(({ exited }) => exited));
+  await groupsGone();
+  clearTimeout(killer);
+  process.exit(exitCode);
+}
+
+/** Waits until both servers answer on their ports; stops early if `npm start` is stopping. */
+async function bothListening() {
+  for (;;) {
+    if (stopping) return false;
+    if ((await accepts(backendPort)) && (await accepts(webPort))) return true;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+async function main() {
+  for (const [port, what, variable] of [
+    [backendPort, 'local backend', 'PORT'],
+    [webPort, 'web app', 'WEB_PORT'],
+  ]) {
+    if (await isTaken(port)) {
+      console.error(`Quillora: port ${port} on ${HOST}, the ${what}'s, is taken by another program. Stop it, or choose another port with ${variable}=...`);
+      process.exit(1);
+    }
+  }
+  process.on('SIGINT', () => void stopAll(130));
+  process.on('SIGTERM', () => void stopAll(143));
+  process.on('SIGHUP', () => void stopAll(129));
+
+  run('local backend', 'npx', ['tsx', 'server/main.ts', '--port', String(backendPort)], {
+    // The reset mail's link leads to this web app, so a password reset can be finished locally.
+    QUILLORA_PUBLIC_URL: webUrl,
+  });
+  run('web app', 'npx', ['expo', 'start', '--web', '--host', 'localhost', '--port', String(webPort)], {
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_BACKEND_URL: backendUrl,
+    // The terms row opens the local backend's copy of the document.
+    EXPO_PUBLIC_TERMS_URL: `${backendUrl}/uploads/terminos.pdf`,
+    // In development crash reports go to the local backend's intake, never to a real service.
+    EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? `http://quillora@${HOST}:${backendPort}/1`,
+    // Cards go to the local backend's card-gateway stand-in, never to the real gateway.
+    EXPO_PUBLIC_CULQI_BASE_URL: `${backendUrl}/v2`,
+  });
+  if (await bothListening()) console.log(`\nQuillora: web app at ${webUrl} — local backend at ${backendUrl}\n`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  void stopAll(1);
 });
-console.log(`\nQuillora: web app at http://127.0.0.1:8081 — local backend at ${backendUrl}\n`);

@@ -13,6 +13,7 @@ import { applyCors } from './http/cors';
 import { BodyTooLargeError, readBody } from './http/request_body';
 import { sendJson, sendNotFound } from './http/respond';
 import { serveUpload } from './http/uploads_route';
+import { serveWellKnown } from './http/well_known_route';
 import { seedDatabase } from './seed/seed_database';
 import type { ServerSettings } from './settings';
 import { checkSettings, readSettings } from './settings';
@@ -100,6 +101,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       issueToken(db, request, response, await readBody(request, MAX_BODY));
     } else if (CRASH_INTAKE_PATH.test(path) && request.method === 'POST') {
       receiveCrashReport(request, response, url, await readBody(request, MAX_CRASH_REPORT_BYTES), testState);
+    } else if (request.method === 'GET' && serveWellKnown(response, path)) {
+      return '';
     } else if (testRoutes && path.startsWith('/__test__/')) {
       await handleTestRoute({ db, settings, testState, reseed }, request, response, path, await readBody(request, MAX_BODY));
     } else {

@@ -3,7 +3,8 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { guestAccount } from './seed/test_accounts';
+import { TEST_ACCOUNTS, guestAccount, testAccountPassword } from './seed/test_accounts';
+import { readSettings } from './settings';
 import * as documents from './testing/app_documents';
 
 // `npm run server -- --port N --db PATH --fresh` as a developer runs it: the server starts on 127.0.0.1,
@@ -14,8 +15,8 @@ const STARTUP_TIMEOUT = 60_000;
 
 let folder: string;
 let child: ChildProcess | null = null;
-/** What the running command has printed on its standard error so far. */
-let stderrText = '';
+/** Everything the running server has printed so far. */
+let printed = '';
 
 beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'quillora-main-'));
@@ -34,34 +35,23 @@ afterEach(async () => {
 /** Starts the command and resolves with the address it prints. */
 function start(args: string[], env: Record<string, string>): Promise<string> {
   child = spawn(TSX, [join(__dirname, 'main.ts'), ...args], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
-  stderrText = '';
+  printed = '';
   return new Promise((resolve, reject) => {
-    let output = '';
     child?.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const address = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+      printed += chunk.toString();
+      const address = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(printed)?.[1];
       if (address) resolve(address);
     });
     child?.stderr?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      stderrText += chunk.toString();
+      printed += chunk.toString();
     });
-    child?.once('exit', (code) => reject(new Error(`The server exited with ${code}: ${output}`)));
+    child?.once('exit', (code) => reject(new Error(`The server exited with ${code}: ${printed}`)));
   });
 }
 
-/** Resolves once the running command has printed `text` on its standard error. */
-function printedOnStderr(text: string): Promise<void> {
-  return new Promise((resolve) => {
-    const check = (): void => {
-      if (!stderrText.includes(text)) return;
-      child?.stderr?.off('data', check);
-      resolve();
-    };
-    // Listeners run in the order added, so `stderrText` already holds each chunk when `check` sees it.
-    child?.stderr?.on('data', check);
-    check();
-  });
+/** Waits for the server's output, a turn of the event loop at a time. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
 }
 
 async function post(address: string, query: string, variables: Record<string, unknown>, token?: string): Promise<Record<string, unknown>> {
@@ -84,13 +74,27 @@ describe('npm run server', () => {
 
   it('warns that tokens are signed with the development key when no key is set', async () => {
     await start(['--port', '0', '--db', join(folder, 'quillora.db'), '--fresh'], { QUILLORA_JWT_SECRET: '', NODE_ENV: 'development' });
-    await expect(printedOnStderr('Warning: QUILLORA_JWT_SECRET is not set')).resolves.toBeUndefined();
+    await until(() => printed.includes('Warning: QUILLORA_JWT_SECRET is not set'));
+    expect(printed).toContain('Warning: QUILLORA_JWT_SECRET is not set');
   }, STARTUP_TIMEOUT);
 
   it('refuses to start in production with the development key', async () => {
     await expect(start(['--port', '0', '--db', join(folder, 'quillora.db'), '--fresh'], { QUILLORA_JWT_SECRET: '', NODE_ENV: 'production' })).rejects.toThrow(
       /exited with 1: QUILLORA_JWT_SECRET must be set to a key of your own when NODE_ENV is "production"/,
     );
+  }, STARTUP_TIMEOUT);
+
+  it('prints the reset mail\'s link, on the web app named by QUILLORA_PUBLIC_URL, and no other secret', async () => {
+    const address = await start(['--port', '0', '--db', join(folder, 'quillora.db'), '--fresh'], { QUILLORA_PUBLIC_URL: 'http://127.0.0.1:8081' });
+    const { email } = TEST_ACCOUNTS.shopperA;
+
+    await post(address, documents.FORGOT_PASSWORD, { email });
+    await until(() => printed.includes('Password-reset mail'));
+
+    const line = printed.split('\n').find((text) => text.includes('Password-reset mail')) ?? '';
+    expect(line).toMatch(new RegExp(`^Password-reset mail for ${email} \\(not sent in development\\): http://127\\.0\\.0\\.1:8081/reset-password\\?code=[\\w-]+$`));
+    expect(printed).not.toContain(testAccountPassword());
+    expect(printed).not.toContain(readSettings().jwtSecret);
   }, STARTUP_TIMEOUT);
 
   it('refuses an unknown argument', async () => {

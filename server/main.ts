@@ -24,11 +24,17 @@ function parseArguments(argv: string[], env: NodeJS.ProcessEnv): Arguments {
   return parsed;
 }
 
+/** The mail is not sent in development; its link (and nothing else secret) is printed instead. */
+function printResetMail({ email, link }: { email: string; link: string }): void {
+  console.log(`Password-reset mail for ${email} (not sent in development): ${link}`);
+}
+
 async function main(): Promise<void> {
   const args = parseArguments(process.argv.slice(2), process.env);
   const server = await startServer({ port: args.port, dbPath: args.dbPath, fresh: args.fresh, log: true });
   if (usesDevelopmentJwtSecret(server.settings)) console.warn(DEVELOPMENT_JWT_SECRET_WARNING);
   console.log(`Quillora local backend listening on ${server.url} (GraphQL at ${server.url}/graphql)`);
+  if (process.env.NODE_ENV !== 'production') server.testState.onPasswordReset = printResetMail;
   const stop = (): void => {
     server.close().then(
       () => process.exit(0),

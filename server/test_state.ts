@@ -78,11 +78,15 @@ export class TestState {
   private readonly crashReportSizes: number[] = [];
   private crashReportBytes = 0;
 
+  /** Told of each reset mail: the development server prints its link, since no mail leaves the machine. */
+  onPasswordReset: ((mail: PasswordResetMail) => void) | null = null;
+
   /** `recording`: the test setting is on, so requests and crash reports are kept for the test routes. */
   constructor(readonly recording: boolean) {}
 
   sendPasswordReset(mail: PasswordResetMail): void {
     keepLast(this.outbox, mail);
+    this.onPasswordReset?.(mail);
   }
 
   /** Keeps the report (`bytes` as received), dropping the oldest beyond the count and byte limits. */

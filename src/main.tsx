@@ -3,14 +3,25 @@ import { Analytics } from '@/utils/analytics';
 import { trackError } from '@/utils/error_tracking';
 import { applyCommonBindings } from '@/utils/get';
 import { runAppWithErrorTracking } from '@/utils/global_error_handlers';
-import { RootErrorBoundary } from '@/utils/global_error_handlers_root_boundary';
+import { RenderErrorBoundary } from '@/utils/render_error_boundary';
+import { dialogStack } from '@/framework/dialog_stack';
+import { RenderErrorPage } from '@/widgets/render_error_page';
 import { MyApp } from './my_app';
+
+/** A retry starts the app over: its dialogs go too, since one of them may be what failed. */
+function appFallback(retry: () => void) {
+  const startOver = () => {
+    dialogStack.closeAll();
+    retry();
+  };
+  return <RenderErrorPage testID="app-render-error" onRetry={startOver} />;
+}
 
 function Root() {
   return (
-    <RootErrorBoundary>
+    <RenderErrorBoundary fallback={appFallback}>
       <MyApp />
-    </RootErrorBoundary>
+    </RenderErrorBoundary>
   );
 }
 

@@ -1,9 +1,8 @@
-// One import per weight: the package's index would ship all eighteen files.
+// One import per weight the pages use: the package's index would ship all eighteen files.
 import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
 import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
 import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
 import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
-import { Raleway_800ExtraBold } from '@expo-google-fonts/raleway/800ExtraBold';
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
@@ -16,7 +15,7 @@ export const accentColor = '#395AFF';
 /** Error underlines, the cart badge, discounted prices. */
 export const alertColor = '#E61C4B';
 
-export type FontWeight = '400' | '500' | '600' | '700' | '800';
+export type FontWeight = '400' | '500' | '600' | '700';
 
 // Custom fonts do not pick a file by weight on Android, so each weight is a family of its own.
 const fontFamilies: Record<FontWeight, string> = {
@@ -24,7 +23,6 @@ const fontFamilies: Record<FontWeight, string> = {
   '500': 'Raleway-Medium',
   '600': 'Raleway-SemiBold',
   '700': 'Raleway-Bold',
-  '800': 'Raleway-ExtraBold',
 };
 
 /** The font files the root view loads before the first page (expo-font `useFonts`). */
@@ -33,7 +31,6 @@ export const appFontMap = {
   [fontFamilies['500']]: Raleway_500Medium,
   [fontFamilies['600']]: Raleway_600SemiBold,
   [fontFamilies['700']]: Raleway_700Bold,
-  [fontFamilies['800']]: Raleway_800ExtraBold,
 };
 
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
@@ -48,6 +45,8 @@ export function appFont(weight: FontWeight = '400'): { fontFamily: string } {
 export interface AppThemeTokens {
   accent: string;
   alert: string;
+  /** The alert colour for text (field messages): darker, or lighter in the dark theme, to keep 4.5:1 on the page. */
+  alertText: string;
   text: string;
   /** The standard body text: 15 pt Raleway. */
   bodyText: TextStyle;
@@ -87,7 +86,8 @@ export interface AppTheme extends Theme {
 
 function ralewayFonts(): Theme['fonts'] {
   const face = (weight: FontWeight) => ({ ...appFont(weight), fontWeight: 'normal' as const });
-  return { regular: face('400'), medium: face('500'), bold: face('700'), heavy: face('800') };
+  // Only the large iOS header titles take the heavy face, and no page shows one.
+  return { regular: face('400'), medium: face('500'), bold: face('700'), heavy: face('700') };
 }
 
 function textStyles(text: string): { bodyText: TextStyle; titleText: TextStyle } {
@@ -125,6 +125,7 @@ const lightTheme: AppTheme = (() => {
     app: {
       accent: accentColor,
       alert: alertColor,
+      alertText: '#CC1040',
       text,
       bodyText,
       scaffoldBackground: '#FAFAFA',
@@ -149,6 +150,7 @@ const darkTheme: AppTheme = (() => {
     app: {
       accent: accentColor,
       alert: alertColor,
+      alertText: '#FF6B88',
       text,
       bodyText,
       scaffoldBackground: DarkTheme.colors.background,

@@ -1,7 +1,8 @@
-import { test as base } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { AppBackendEnumsMaps } from '@/constants/app_backend_enums_maps';
 import type { LocalKey, LocalValue } from '@/models/base/local_value';
+import { AccessibilityWatch } from './accessibility';
 import { BackendClient } from './backend_client';
 import type { SignedIn } from './backend_client';
 import { boxEntries, boxFileBytes, readBrowserBoxFile, writeBrowserBoxFiles } from './browser_boxes';
@@ -44,6 +45,8 @@ export class AppUnderTest {
 interface Fixtures {
   backend: BackendClient;
   app: AppUnderTest;
+  /** Runs by itself in every test: no page the test shows may carry a critical or serious axe-core violation. */
+  accessibility: void;
 }
 
 /**
@@ -61,4 +64,13 @@ export const test = base.extend<Fixtures>({
   app: async ({ page }, provide) => {
     await provide(new AppUnderTest(page, runSetting(RUN_SETTINGS.appUrl)));
   },
+  accessibility: [
+    async ({ page }, provide) => {
+      const watch = new AccessibilityWatch(page, new URL(runSetting(RUN_SETTINGS.appUrl)).origin);
+      await provide();
+      const findings = await watch.findings();
+      expect(findings, `axe-core found critical or serious violations:\n${JSON.stringify(findings, null, 2)}`).toEqual([]);
+    },
+    { auto: true },
+  ],
 });

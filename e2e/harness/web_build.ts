@@ -4,6 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /**
+ * The web export drops the exports nothing imports (a third less script).
+ * Set for every web build the tests and the benchmarks make.
+ */
+export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } as const;
+
+/**
  * Builds the web bundle as a release would (`expo export --platform web`)
  * into `outputDir`, with the build settings in `env`. The build log goes to
  * `logPath`.
@@ -14,20 +20,21 @@ import { join } from 'node:path';
  * address of another. So each build gets a temporary directory, and with it
  * a cache, of its own, removed once the build ends.
  */
-export async function buildWebApp(repositoryRoot: string, outputDir: string, logPath: string, env: Record<string, string>): Promise<void> {
+export async function buildWebApp(projectRoot: string, outputDir: string, logPath: string, env: Record<string, string>): Promise<void> {
   const buildTmpDir = mkdtempSync(join(tmpdir(), 'quillora-e2e-web-build-'));
   try {
-    await exportWeb(repositoryRoot, outputDir, logPath, { ...env, TMPDIR: buildTmpDir });
+    await exportWeb(projectRoot, outputDir, logPath, { ...env, TMPDIR: buildTmpDir });
   } finally {
     rmSync(buildTmpDir, { recursive: true, force: true });
   }
 }
 
-function exportWeb(repositoryRoot: string, outputDir: string, logPath: string, env: Record<string, string>): Promise<void> {
+function exportWeb(projectRoot: string, outputDir: string, logPath: string, env: Record<string, string>): Promise<void> {
   const child = spawn(
-    join(repositoryRoot, 'node_modules', '.bin', 'expo'),
+    // The repository's own Expo, also for a project inside it that has no node_modules of its own.
+    join(__dirname, '..', '..', 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir],
-    { cwd: repositoryRoot, env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: projectRoot, env: { ...process.env, ...TREE_SHAKING_ENV, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const log = createWriteStream(logPath);
   child.stdout.pipe(log);

@@ -57,7 +57,7 @@ describe('reference lists', () => {
     const { pais } = (await read(documents.COUNTRIES, {}, token)) as { pais: Row[] };
     expect(pais.find((country) => country.codigo === 'PE')).toMatchObject({ nombre: 'Perú', codigoTelefonico: '51' });
     expect(pais.length).toBeGreaterThanOrEqual(3);
-    expect(pais.filter((country) => country.imagenBandera === null)).toHaveLength(1);
+    expect(pais.every((country) => isUpload(country.imagenBandera))).toBe(true);
   });
 
   it('serves the configuration as texts with the gateway key the token endpoint accepts', async () => {

@@ -64,12 +64,17 @@ const CATEGORIES: readonly CategorySeed[] = [
   { codigo: 'OFERTAS', nombre: 'Ofertas', tipo: null, mostrarEnTabBusqueda: true, icon: 'etiqueta', fondo: '#ffdc65', texto: '#1d2226' },
 ];
 
-const COUNTRIES: ReadonlyArray<{ codigo: string; nombre: string; codigoTelefonico: string; flag: FlagStripes | null }> = [
+export const SEEDED_COUNTRIES: ReadonlyArray<{ codigo: string; nombre: string; codigoTelefonico: string; flag: FlagStripes }> = [
   { codigo: 'PE', nombre: 'Perú', codigoTelefonico: '51', flag: { direction: 'vertical', colours: ['#d91023', '#ffffff', '#d91023'] } },
   { codigo: 'CO', nombre: 'Colombia', codigoTelefonico: '57', flag: { direction: 'horizontal', colours: ['#fcd116', '#fcd116', '#003893', '#ce1126'] } },
   { codigo: 'EC', nombre: 'Ecuador', codigoTelefonico: '593', flag: { direction: 'horizontal', colours: ['#ffdd00', '#ffdd00', '#034ea2', '#ed1c24'] } },
-  { codigo: 'CL', nombre: 'Chile', codigoTelefonico: '56', flag: { direction: 'horizontal', colours: ['#ffffff', '#d52b1e'] } },
-  { codigo: 'BO', nombre: 'Bolivia', codigoTelefonico: '591', flag: null },
+  {
+    codigo: 'CL',
+    nombre: 'Chile',
+    codigoTelefonico: '56',
+    flag: { direction: 'horizontal', colours: ['#ffffff', '#d52b1e'], canton: { colour: '#0039a6', star: '#ffffff' } },
+  },
+  { codigo: 'BO', nombre: 'Bolivia', codigoTelefonico: '591', flag: { direction: 'horizontal', colours: ['#d52b1e', '#f9e300', '#007934'] } },
 ];
 
 export function seedCatalog(context: SeedContext): CatalogIds {
@@ -135,8 +140,8 @@ function seedCategories({ db, uploads }: SeedContext): Map<string, number> {
 
 function seedCountries({ db, uploads }: SeedContext): Map<string, number> {
   const ids = new Map<string, number>();
-  for (const country of COUNTRIES) {
-    const imagenBanderaUrl = country.flag ? uploads.picture(`bandera-${country.codigo.toLowerCase()}.png`, flagPicture(country.flag)) : null;
+  for (const country of SEEDED_COUNTRIES) {
+    const imagenBanderaUrl = uploads.picture(`bandera-${country.codigo.toLowerCase()}.png`, flagPicture(country.flag));
     ids.set(
       country.codigo,
       insertRow(db, 'paises', { nombre: country.nombre, codigo: country.codigo, codigoTelefonico: country.codigoTelefonico, imagenBanderaUrl }),

@@ -187,11 +187,19 @@ describe('loading a catalogue list', () => {
     expect(repository.getEntity('2')).toMatchObject({ name: 'Camisas', type: null });
   });
 
-  it('sends the countries without a session, which sign-up has not got', async () => {
+  it('sends the countries without a session, which sign-up has not got, a country without a flag read as none', async () => {
     const repository = await setUp(new CountriesRepository());
-    await new CountriesController(backend.client(), repository).loadCountries();
+    const db = backend.server.db;
+    const flag = db.prepare('SELECT imagenBanderaUrl FROM paises WHERE id = 5').pluck().get();
+    db.prepare('UPDATE paises SET imagenBanderaUrl = NULL WHERE id = 5').run();
+    try {
+      await new CountriesController(backend.client(), repository).loadCountries();
+    } finally {
+      db.prepare('UPDATE paises SET imagenBanderaUrl = ? WHERE id = 5').run(flag);
+    }
     expect(repository.count).toBe(rowIds('paises').length);
     expect(repository.getEntity('5')?.imageUrl).toBeNull();
+    expect(repository.getEntity('1')?.imageUrl).toMatch(/\/uploads\/bandera-pe\.png$/);
   });
 });
 

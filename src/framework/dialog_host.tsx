@@ -18,6 +18,7 @@ export const DialogHost = observer(function DialogHost() {
       visible={top !== undefined}
       animationType="fade"
       statusBarTranslucent
+      aria-label="Diálogo"
       onRequestClose={() => {
         if (top) dialogStack.dismiss(top.id);
       }}

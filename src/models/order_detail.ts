@@ -53,7 +53,7 @@ export class OrderDetail implements Entity {
       unitPrice: read.real('unitPrice'),
       subtotal: read.real('subtotal'),
       isWholesale: read.bool('isWholesale'),
-      productCombination: read.record('productCombination', ProductCombination.fromMap),
+      productCombination: read.record('productCombination', (item) => ProductCombination.fromMap(item, Product.fromMap)),
       productColor: read.record('productColor', ProductColor.fromMap),
     });
   }

@@ -111,7 +111,7 @@ export class Product implements Entity {
       availableColors: read.recordList('availableColors', Color.fromMap) ?? [],
       availableSizes: read.recordList('availableSizes', Size.fromMap) ?? [],
       productColors: read.recordList('productColors', ProductColor.fromMap) ?? [],
-      productCombinations: read.recordList('productCombinations', ProductCombination.fromMap) ?? [],
+      productCombinations: read.recordList('productCombinations', (item) => ProductCombination.fromMap(item, Product.fromMap)) ?? [],
       isFavorite: read.bool('isFavorite'),
     });
   }

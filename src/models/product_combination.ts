@@ -4,8 +4,10 @@ import { localMap, localMapToJson, recordMap } from './base/local_map_writer';
 import { real } from './base/local_value';
 import type { LocalMap } from './base/local_value';
 import { Color } from './color';
-import { Product } from './product';
+import type { Product } from './product';
 import { Size } from './size';
+
+export type ProductReader = (map: LocalMap | null | undefined) => Product | null;
 
 export interface ProductCombinationFields {
   id?: string | null;
@@ -32,14 +34,19 @@ export class ProductCombination implements Entity {
     this.stock = fields.stock ?? null;
   }
 
-  static fromMap(map: LocalMap | null | undefined): ProductCombination | null {
+  /**
+   * A product holds its combinations and a combination its product, so the
+   * product's reader is handed in: this file never loads product.ts, which
+   * keeps the two modules out of a require cycle.
+   */
+  static fromMap(map: LocalMap | null | undefined, readProduct: ProductReader): ProductCombination | null {
     if (!map) return null;
     const read = new LocalMapReader(map, 'ProductCombination');
     return new ProductCombination({
       id: read.text('id'),
       size: read.record('size', Size.fromMap),
       color: read.record('color', Color.fromMap),
-      product: read.record('product', Product.fromMap),
+      product: read.record('product', readProduct),
       stock: read.real('stock'),
     });
   }

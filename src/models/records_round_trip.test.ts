@@ -191,7 +191,7 @@ const records: [string, Stored, Reader, string[]][] = [
   ['Size', size, Size.fromMap, ['id', 'name', 'code', 'order']],
   ['ProductCategory', category, ProductCategory.fromMap, ['id', 'name', 'code', 'iconUrl', 'backgroundHexCode', 'foregroundHexCode', 'showInSearchTab', 'type']],
   ['ProductColor', productColor, ProductColor.fromMap, ['id', 'imageUrl', 'color']],
-  ['ProductCombination', combination, ProductCombination.fromMap, ['id', 'size', 'color', 'product', 'stock']],
+  ['ProductCombination', combination, (map) => ProductCombination.fromMap(map, Product.fromMap), ['id', 'size', 'color', 'product', 'stock']],
   [
     'Product',
     product,

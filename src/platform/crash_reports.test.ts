@@ -1,4 +1,6 @@
-import { captureCrash, flushCrashReports, initCrashReports, setCrashReportUser } from './crash_reports';
+import { browserStackParser } from './browser_crash_client';
+import * as nodeCrashReports from './crash_reports';
+import * as browserCrashReports from './crash_reports.web';
 import { TEST_PROJECT_ID, startCrashIntake } from './crash_reports_test_intake';
 import type { CrashIntake } from './crash_reports_test_intake';
 
@@ -14,7 +16,10 @@ beforeEach(() => {
   intake.received.length = 0;
 });
 
-describe('the crash-report client', () => {
+describe.each([
+  ['Node', nodeCrashReports],
+  ['browser', browserCrashReports],
+])('the crash-report client of %s', (_, { captureCrash, flushCrashReports, initCrashReports, setCrashReportUser }) => {
   it('sends the error with its stack, the user and the extras to the intake, without secrets', async () => {
     initCrashReports(intake.dsn);
     setCrashReportUser({
@@ -51,8 +56,20 @@ describe('the crash-report client', () => {
 
   it('sends nothing without a DSN', async () => {
     initCrashReports('');
-    captureCrash(new Error('sin destino'));
+    expect(captureCrash(new Error('sin destino'))).toBe(false);
     await flushCrashReports();
     expect(intake.received).toEqual([]);
+  });
+});
+
+describe('the browser stack parser', () => {
+  it.each([
+    ['Chromium', '    at submitSignIn (http://127.0.0.1:8081/_expo/static/js/web/main.js:12:345)', 'submitSignIn'],
+    ['Firefox and Safari', 'submitSignIn@http://127.0.0.1:8081/_expo/static/js/web/main.js:12:345', 'submitSignIn'],
+    ['Firefox and Safari, anonymous', '@http://127.0.0.1:8081/_expo/static/js/web/main.js:12:345', '?'],
+  ])('reads a frame of %s', (_, line, name) => {
+    const [frame] = browserStackParser(`Error: falló\n${line}`);
+    expect(frame).toMatchObject({ function: name, lineno: 12, colno: 345 });
+    expect(frame.filename).toBe('http://127.0.0.1:8081/_expo/static/js/web/main.js');
   });
 });

@@ -44,6 +44,23 @@ describe('scrubCrashReport', () => {
       { extra: { email: 'ana@correo.pe' } },
     ],
     [
+      'short secret fields and card numbers held as numbers',
+      {
+        extra: {
+          code: 'a1b2c3',
+          pwd: 'x',
+          pass: 'x',
+          PIN: '1234',
+          clave: 'x',
+          numero: 4111111111111111,
+          postalCode: '15001',
+          shipping: 'express',
+          cantidad: 1234567890123,
+        },
+      },
+      { extra: { numero: FILTERED, postalCode: '15001', shipping: 'express', cantidad: 1234567890123 } },
+    ],
+    [
       'nothing that the report needs',
       {
         user: { id: '12', email: 'ana@correo.pe' },
@@ -100,6 +117,16 @@ describe('scrubText', () => {
     ],
     ['a card number', 'tarjeta 4111 1111 1111 1111 rechazada', `tarjeta ${FILTERED} rechazada`],
     ['a card number with dashes', '5500-0000-0000-0004', FILTERED],
+    ['a card number with dots', 'tarjeta 4111.1111.1111.1111', `tarjeta ${FILTERED}`],
+    ['a card number in JSON', '{"numero":4111111111111111}', `{"numero":${FILTERED}}`],
+    ['a bare gateway token', 'falló el cargo con tkn_live_8fA2x91', `falló el cargo con ${FILTERED}`],
+    ['a security code', 'cvv 123 inválido', `cvv ${FILTERED} inválido`],
+    ['a security code with a colon', 'CVC: 1234', `CVC: ${FILTERED}`],
+    ['a code field', '{"code":"a1b2c3","email":"ana@correo.pe"}', `{"code":${FILTERED},"email":"ana@correo.pe"}`],
+    ['a pwd field', 'pwd=secreta&x=1', `pwd=${FILTERED}&x=1`],
+    ['a pass field', "{ pass: 'secreta' }", `{ pass: ${FILTERED} }`],
+    ['a pin field', 'pin: 4321', `pin: ${FILTERED}`],
+    ['a clave field', 'clave = "secreta"', `clave = ${FILTERED}`],
   ])('hides %s', (_what, text, expected) => {
     expect(scrubText(text)).toBe(expected);
   });
@@ -108,6 +135,9 @@ describe('scrubText', () => {
     ['a long number that is no card', 'pedido 1234567890123'],
     ['a phone number', 'llamar al +51 987 654 321'],
     ['an e-mail', 'ana@correo.pe'],
+    ['a postal code', 'postal_code=15001'],
+    ['a word that holds "pass"', 'bypass: activado'],
+    ['a version number', 'versión 1.2.3'],
   ])('keeps %s', (_what, text) => {
     expect(scrubText(text)).toBe(text);
   });

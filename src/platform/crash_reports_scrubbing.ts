@@ -6,8 +6,14 @@
  */
 export const FILTERED = '[Filtered]';
 
+/**
+ * Short secret names (the reset code, a PIN, "clave"): too short to look for
+ * inside longer names, where they would catch "postalCode" or "shipping".
+ */
+const shortSecretNames = ['code', 'pwd', 'pass', 'pin', 'clave', 'passcode', 'pincode'];
+
 /** Field names, lower-cased without separators, that are dropped wherever they appear. */
-const droppedFieldNames = new Set(['headers', 'variables', 'cookies', 'auth', 'pan', 'clave']);
+const droppedFieldNames = new Set(['headers', 'variables', 'cookies', 'auth', 'pan', ...shortSecretNames]);
 
 /** Parts of field names that mark a secret: `newPassword`, `culqiToken`, `card_number`, `expiration_month`. */
 const secretNameParts = [
@@ -43,7 +49,7 @@ const untouchedFields = new Set([
   'span_id',
 ]);
 
-const secretKeyPattern = '[\\w$-]*(?:password|passwd|contrase(?:n|ñ)a|token|jwt|secret|authorization|cvv|cvc|card_?number)[\\w-]*';
+const secretKeyPattern = `(?:[\\w$-]*(?:password|passwd|contrase(?:n|ñ)a|token|jwt|secret|authorization|cvv|cvc|card_?number)[\\w-]*|\\b(?:${shortSecretNames.join('|')})\\b)`;
 
 const textRules: ReadonlyArray<[RegExp, string]> = [
   // graphql-js echoes the offending variable's value in its message.
@@ -57,9 +63,13 @@ const textRules: ReadonlyArray<[RegExp, string]> = [
   ],
   // the password-reset link's one-time code
   [/([?&]code=)[^&#\s]+/gi, `$1${FILTERED}`],
+  // the card gateway's token written on its own
+  [/\btkn_\w+/g, FILTERED],
+  // "cvv 123", "CVC: 1234"
+  [/\b(cvv2?|cvc2?)\s*[:=]?\s*\d{3,4}\b/gi, `$1 ${FILTERED}`],
 ];
 
-const cardNumberPattern = /\b\d(?:[ -]?\d){12,18}\b/g;
+const cardNumberPattern = /\b\d(?:[ .-]?\d){12,18}\b/g;
 
 function isSecretFieldName(name: string): boolean {
   const normalised = name.toLowerCase().replace(/[\s_-]/g, '');
@@ -85,8 +95,15 @@ export function scrubText(text: string): string {
   return withoutSecrets.replace(cardNumberPattern, (match) => (passesLuhn(match.replace(/\D/g, '')) ? FILTERED : match));
 }
 
+/** A card number held as a JSON number rather than a text. */
+function isCardNumber(value: number): boolean {
+  const digits = String(value);
+  return Number.isInteger(value) && /^\d{13,19}$/.test(digits) && passesLuhn(digits);
+}
+
 function scrubValue(value: unknown, ancestors: Set<object>): unknown {
   if (typeof value === 'string') return scrubText(value);
+  if (typeof value === 'number') return isCardNumber(value) ? FILTERED : value;
   if (value === null || typeof value !== 'object') return value;
   if (ancestors.has(value)) return FILTERED;
   ancestors.add(value);

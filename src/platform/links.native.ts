@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import type { LinkService } from './links_service';
+import type { LinkService } from './links_port';
 
 /** The system's links: the one the app was opened with, the later ones, and opening addresses in other apps. */
 export const deviceLinks: LinkService = {

@@ -1,4 +1,4 @@
-import type { LinkService } from './links_service';
+import type { LinkService } from './links_port';
 
 /** Outside a device and a browser (Node, tools) no link reaches the app and no app opens one. */
 export const deviceLinks: LinkService = {

@@ -1,4 +1,4 @@
-import type { LinkService } from './links_service';
+import type { LinkService } from './links_port';
 
 // Read when the bundle loads, before the root stack writes its own page into the address bar.
 const launchAddress = typeof window === 'undefined' ? null : window.location.href;

@@ -26,8 +26,9 @@ export interface SentryCrashReports {
   /**
    * Sends the error in the background, with its own stack; `extra` says more
    * (where it was reported from, the component that failed to render).
+   * Returns false when crash reports are off (an empty DSN): nothing is sent.
    */
-  captureCrash(error: Error, extra?: CrashExtras): void;
+  captureCrash(error: Error, extra?: CrashExtras): boolean;
   /** Attached to every report sent after this call, until the next one. */
   setCrashReportUser(crashUser: CrashReportUser): void;
 }
@@ -39,12 +40,14 @@ export interface SentryCrashReports {
  */
 export function sentryCrashReports(sdk: SentrySdk, globalHandlersIntegration: string): SentryCrashReports {
   let started = false;
+  let enabled = false;
 
   function initCrashReports(dsn: string): void {
     started = true;
+    enabled = dsn !== '';
     sdk.init({
       dsn,
-      enabled: dsn !== '',
+      enabled,
       sendDefaultPii: false,
       integrations: (defaults) => defaults.filter((integration) => integration.name !== globalHandlersIntegration),
       beforeSend: (event) => scrubCrashReport(event),
@@ -60,7 +63,9 @@ export function sentryCrashReports(sdk: SentrySdk, globalHandlersIntegration: st
     startCrashReports,
     captureCrash(error, extra) {
       startCrashReports();
+      if (!enabled) return false;
       sdk.captureException(error, extra === undefined ? undefined : { extra });
+      return true;
     },
     setCrashReportUser(crashUser) {
       startCrashReports();

@@ -1,5 +1,5 @@
 import { Share } from 'react-native';
-import { deviceShareSheet as iosAndWebSheet } from './share';
+import { deviceShareSheet as iosSheet } from './share';
 import { deviceShareSheet as androidSheet } from './share.android';
 
 afterEach(() => jest.restoreAllMocks());
@@ -16,16 +16,16 @@ describe('the system share sheet', () => {
     ],
     ['Android shares the link alone without a text', androidSheet, null, [{ title: 'Polo', message: link }, { dialogTitle: 'Polo' }]],
     [
-      'iOS and the browser take the link beside the text',
-      iosAndWebSheet,
+      'iOS takes the link beside the text',
+      iosSheet,
       '¡Mira lo que encontré en Quillora!',
       [{ title: 'Polo', url: link, message: '¡Mira lo que encontré en Quillora!' }],
     ],
-    ['iOS and the browser share the link alone without a text', iosAndWebSheet, null, [{ title: 'Polo', url: link }]],
+    ['iOS shares the link alone without a text', iosSheet, null, [{ title: 'Polo', url: link }]],
   ])('%s', async (_case, sheet, text, expected) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
 
-    await sheet({ link, title: 'Polo', text });
+    expect(await sheet({ link, title: 'Polo', text })).toBe('sheet');
 
     expect(share.mock.calls).toEqual([expected]);
   });

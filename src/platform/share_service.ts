@@ -1,15 +1,7 @@
 import { deviceShareSheet } from './share';
+import type { ShareSheet } from './share_port';
 
-/** What the share sheet offers: a link with its title and, optionally, a text. */
-export interface ShareContent {
-  link: string;
-  /** Never empty: the sheet refuses an empty title. */
-  title: string;
-  text: string | null;
-}
-
-/** Opens the system share sheet; settles when the sheet is closed. */
-export type ShareSheet = (content: ShareContent) => Promise<void>;
+export type { ShareContent, ShareOutcome, ShareSheet } from './share_port';
 
 let current: ShareSheet = deviceShareSheet;
 

@@ -1,4 +1,6 @@
-import type { StoreReview } from './store_review_service';
+import { AppConfiguration } from '@/app_configuration';
+import { linkService } from './links_service';
+import type { StoreReview } from './store_review_port';
 
-/** A browser has no in-app store review: the request is answered at once with nothing shown. */
-export const deviceStoreReview: StoreReview = async () => undefined;
+/** A browser has no in-app store review: the app's store page opens in its place. */
+export const deviceStoreReview: StoreReview = () => linkService().openUrl(AppConfiguration.playstoreAppUrl);

@@ -1,7 +1,7 @@
 import { deviceStoreReview } from './store_review';
+import type { StoreReview } from './store_review_port';
 
-/** Asks the system for its in-app review of the app; settles when the system has answered. */
-export type StoreReview = () => Promise<void>;
+export type { StoreReview } from './store_review_port';
 
 let current: StoreReview = deviceStoreReview;
 

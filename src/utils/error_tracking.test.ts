@@ -1,4 +1,4 @@
-import { REPORT_FAILED_LINE, REPORT_SENT_LINE, setErrorReporter, trackError } from './error_tracking';
+import { REPORT_FAILED_LINE, REPORT_NOT_SENT_LINE, REPORT_SENT_LINE, setErrorReporter, trackError } from './error_tracking';
 import type { ErrorReport } from './error_tracking';
 
 describe('trackError', () => {
@@ -50,12 +50,22 @@ describe('trackError', () => {
     expect(printed).toEqual([[error]]);
   });
 
+  it('says the report was not sent when the reporter has no crash-report address', () => {
+    setErrorReporter(() => false);
+    const error = new Error('boom');
+    expect(trackError(error)).toBe(error);
+    expect(printed).toEqual([[REPORT_NOT_SENT_LINE, error]]);
+  });
+
   it.each([
     ['a text', 'texto', 'texto'],
     ['an object', { codigo: 7 }, '{"codigo":7}'],
     ['undefined', undefined, 'undefined'],
-  ])('turns %s that was thrown into an error', (_kind, thrown, message) => {
-    expect(trackError(thrown).message).toBe(message);
+  ])('reports %s that was thrown as an error and returns it unchanged', (_kind, thrown, message) => {
+    const reported: Error[] = [];
+    setErrorReporter((error) => reported.push(error));
+    expect(trackError(thrown)).toBe(thrown);
+    expect(reported.map((error) => error.message)).toEqual([message]);
   });
 
   it('keeps an error made in another realm as it is', () => {

@@ -1,17 +1,19 @@
 /**
  * The one way errors are reported. A reporter (the crash-report client) is
  * installed at start-up by `installGlobalErrorHandlers`; until then, and
- * always in addition, the error is printed. Returns the error so callers can
- * `throw trackError(e)`.
+ * always in addition, the error is printed. Returns what it was given so
+ * callers can `throw trackError(e)`.
  */
 export interface ErrorReport {
   /** Where `trackError` was called: an error raised deep inside a library says little about which load failed. */
   reportStack: string;
 }
 
-export type ErrorReporter = (error: Error, report: ErrorReport) => void;
+/** Returns false when it sent nothing (no crash-report address is set); anything else counts as sent. */
+export type ErrorReporter = (error: Error, report: ErrorReport) => unknown;
 
 export const REPORT_SENT_LINE = 'Error sent to the crash-report service:';
+export const REPORT_NOT_SENT_LINE = 'Error not sent: no crash-report address is set:';
 export const REPORT_FAILED_LINE = 'Sending the error to the crash-report service failed:';
 
 let reporter: ErrorReporter | null = null;
@@ -58,24 +60,30 @@ function withoutHeaderLine(stack: string | undefined): string {
   return (stack ?? '').split('\n').slice(1).join('\n');
 }
 
+/** The line printed after a report was handed over: whether it went out. */
+export function reportedLine(outcome: unknown): string {
+  return outcome === false ? REPORT_NOT_SENT_LINE : REPORT_SENT_LINE;
+}
+
 /**
  * Hands the error to the installed reporter, which sends it without being
  * awaited, and prints it; while no reporter is installed it is only printed.
- * A failing reporter never replaces the caller's error: it is printed beside
- * it and `trackError` still returns the original.
+ * A thrown value that is not an error is reported as one made from it, and
+ * the caller still gets back the very value it passed. A failing reporter
+ * never replaces the caller's error: it is printed beside it.
  */
-export function trackError(thrown: unknown): Error {
+export function trackError<T>(thrown: T): T {
   const error = toError(thrown);
   if (reporter === null) {
     console.error(error);
-    return error;
+    return thrown;
   }
   try {
-    reporter(error, { reportStack: callerStack() });
-    console.error(REPORT_SENT_LINE, error);
+    const outcome = reporter(error, { reportStack: callerStack() });
+    console.error(reportedLine(outcome), error);
   } catch (reportFailure) {
     console.error(REPORT_FAILED_LINE, reportFailure);
     console.error('Original error:', error);
   }
-  return error;
+  return thrown;
 }

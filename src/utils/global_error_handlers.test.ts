@@ -1,6 +1,7 @@
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
-import { act, createElement } from 'react';
+import { act, createElement, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { create } from 'react-test-renderer';
 import type { ReactTestRenderer } from 'react-test-renderer';
 import * as crashReports from '@/platform/crash_reports';
@@ -13,7 +14,7 @@ import {
   runAppWithErrorTracking,
   uninstallGlobalErrorHandlers,
 } from './global_error_handlers';
-import { RootErrorBoundary } from './global_error_handlers_root_boundary';
+import { RenderErrorBoundary } from './render_error_boundary';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6IjEyIn0.c2lnbmF0dXJh';
 const projectRoot = join(__dirname, '..', '..');
@@ -125,7 +126,7 @@ describe('the global error handlers', () => {
 
     let renderer: ReactTestRenderer | undefined;
     await act(async () => {
-      renderer = create(createElement(RootErrorBoundary, { fallback: 'sin vista' }, createElement(ProductGrid)));
+      renderer = create(createElement(RenderErrorBoundary, { fallback: () => 'sin vista' }, createElement(ProductGrid)));
     });
     await crashReports.flushCrashReports();
 
@@ -134,6 +135,47 @@ describe('the global error handlers', () => {
     expect(event.exception?.values?.[0].value).toBe('Fallo al construir la grilla');
     expect(String(event.extra?.componentStack)).toMatch(/ProductGrid/);
     expect(event.user).toEqual({ id: '3', email: 'invitado@quillora.pe' });
+  });
+
+  it('report a render error once and mount the tree afresh on retry', async () => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    let failing = true;
+    let mounts = 0;
+    function CartCard(): string {
+      if (failing) throw new Error('Fallo en la tarjeta');
+      return 'tarjeta';
+    }
+    function Counted({ children }: { children: ReactNode }): ReactNode {
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return children;
+    }
+    let retry: (() => void) | undefined;
+    let renderer: ReactTestRenderer | undefined;
+    await act(async () => {
+      renderer = create(
+        createElement(
+          RenderErrorBoundary,
+          {
+            fallback: (again: () => void) => {
+              retry = again;
+              return 'Algo salió mal';
+            },
+          },
+          createElement(Counted, null, createElement(CartCard)),
+        ),
+      );
+    });
+    expect(renderer?.toJSON()).toBe('Algo salió mal');
+
+    failing = false;
+    await act(async () => retry?.());
+    await crashReports.flushCrashReports();
+
+    expect(renderer?.toJSON()).toBe('tarjeta');
+    expect(mounts).toBe(1);
+    expect(receivedEvents().map((event) => event.exception?.values?.[0].value)).toEqual(['Fallo en la tarjeta']);
   });
 
   it('report what the start-up body throws instead of failing', async () => {

@@ -1,5 +1,5 @@
 import { captureCrash, startCrashReports } from '@/platform/crash_reports';
-import { REPORT_FAILED_LINE, REPORT_SENT_LINE, setErrorReporter, toError } from './error_tracking';
+import { REPORT_FAILED_LINE, reportedLine, setErrorReporter, toError } from './error_tracking';
 import { listenForUncaughtErrors } from './global_error_handlers_listeners';
 
 /**
@@ -9,8 +9,7 @@ import { listenForUncaughtErrors } from './global_error_handlers_listeners';
 export function reportUncaughtError(thrown: unknown): void {
   const error = toError(thrown);
   try {
-    captureCrash(error);
-    console.error(REPORT_SENT_LINE, error);
+    console.error(reportedLine(captureCrash(error)), error);
   } catch (reportFailure) {
     console.error(REPORT_FAILED_LINE, reportFailure);
     console.error('Original error:', error);
@@ -18,7 +17,7 @@ export function reportUncaughtError(thrown: unknown): void {
 }
 
 /**
- * An error thrown while rendering, caught by `RootErrorBoundary`. React
+ * An error thrown while rendering, caught by `RenderErrorBoundary`. React
  * prints it itself, with the component stack, so only a failed report is
  * printed here.
  */

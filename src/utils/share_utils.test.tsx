@@ -7,11 +7,17 @@ import { Business } from '@/models/business';
 import { Configuration } from '@/models/configuration';
 import { Gallery } from '@/models/gallery';
 import { Product } from '@/models/product';
+import { setShareSheet } from '@/platform/share_service';
 import { withRecordedShareSheet } from '@/platform/testing/recorded_share_sheet';
+import { dialogStack } from '@/framework/dialog_stack';
+import { render, screen } from '@testing-library/react-native';
+import { DialogHost } from '@/framework/dialog_host';
+import { ThemeController } from '@/controllers/theme_controller';
+import { until } from '@/testing/until';
 import { ConfigurationRepository } from '@/repositories/configuration_repository';
 import { boxStore } from '@/utils/boxes/box_store';
 import { DeviceInfoUtil } from './device_info_util';
-import { shareApp, shareBusiness, shareGallery, shareProduct } from './share_utils';
+import { LINK_COPIED_MESSAGE, shareApp, shareBusiness, shareGallery, shareProduct } from './share_utils';
 
 // The views project resolves a device's file system; the configuration's box lives on Node's here.
 jest.mock('@/platform/box_file_system/default_box_file_system', () =>
@@ -70,6 +76,21 @@ describe('sharing a record', () => {
     await Promise.resolve();
 
     expect(shared).toEqual([]);
+  });
+});
+
+describe('where the content went to the clipboard', () => {
+  afterEach(() => dialogStack.closeAll());
+
+  it('says "Enlace copiado"', async () => {
+    ServiceRegistry.put(new ThemeController());
+    setShareSheet(async () => 'copied');
+    render(<DialogHost />);
+
+    shareProduct(new Product({ name: 'Polo básico de algodón', slug: 'polo-basico-algodon' }));
+
+    await until(() => dialogStack.entries.length === 1);
+    expect(screen.getByTestId('app-alert-dialog')).toHaveTextContent(LINK_COPIED_MESSAGE, { exact: false });
   });
 });
 

@@ -4,8 +4,10 @@ import type { Business } from '@/models/business';
 import type { Gallery } from '@/models/gallery';
 import type { Product } from '@/models/product';
 import { shareSheet } from '@/platform/share_service';
+import type { ShareContent } from '@/platform/share_service';
 import { ConfigurationRepository } from '@/repositories/configuration_repository';
 import { DeviceInfoUtil } from './device_info_util';
+import { AppAlertDialog } from '@/widgets/dialogs/app_alert_dialog';
 import { trackError } from './error_tracking';
 
 /** The paths of shared links; the incoming links understand the same ones. */
@@ -18,6 +20,8 @@ export const SharedLinkPaths = {
 export const SHARE_PRODUCT_TEXT = '¡Mira lo que encontré en Quillora!';
 export const SHARE_BUSINESS_TEXT = '¡Mira esta tienda en Quillora!';
 export const SHARE_GALLERY_TEXT = '¡Mira esta galería en Quillora!';
+/** Said where there is no share sheet and the text and its link went to the clipboard. */
+export const LINK_COPIED_MESSAGE = 'Enlace copiado';
 
 interface SharedRecord {
   name: string | null;
@@ -31,7 +35,11 @@ interface SharedRecord {
  */
 function shareRecord({ name, slug }: SharedRecord, path: string, text: string): void {
   if (!name || !slug) return;
-  shareSheet()({ link: AppConfiguration.shareUrl + path + slug, title: name, text }).catch(trackError);
+  share({ link: AppConfiguration.shareUrl + path + slug, title: name, text }).catch(trackError);
+}
+
+async function share(content: ShareContent): Promise<void> {
+  if ((await shareSheet()(content)) === 'copied') void AppAlertDialog.show({ contentText: LINK_COPIED_MESSAGE });
 }
 
 export function shareProduct(product: Product): void {
@@ -55,5 +63,5 @@ export async function shareApp(): Promise<void> {
   const storeUrl = (await DeviceInfoUtil.to.isHuawei()) ? AppConfiguration.appGalleryAppUrl : AppConfiguration.playstoreAppUrl;
   const message = ServiceRegistry.find(ConfigurationRepository).configuration?.shareAppMessage;
   if (!message) return;
-  await shareSheet()({ link: storeUrl, title: message, text: null });
+  await share({ link: storeUrl, title: message, text: null });
 }

@@ -18,6 +18,11 @@ export interface CommonCacheImageProps {
   /** The picture fills the space its parent gives it; size it here or on the parent. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * What the picture shows, for screen readers. Empty (the default) marks it
+   * as decoration, as a flag or a photo is beside the name that says it all.
+   */
+  alt?: string;
 }
 
 type Loading = { readonly imageUrl: string } & (
@@ -33,6 +38,7 @@ export function CommonCacheImage({
   errorBuilder,
   style,
   testID = 'cache-image',
+  alt = '',
 }: CommonCacheImageProps) {
   const [loading, setLoading] = useState<Loading>({ imageUrl, phase: 'loading' });
   // A new address starts over, showing the shimmer until its picture arrives.
@@ -46,6 +52,9 @@ export function CommonCacheImage({
           testID={`${testID}-picture`}
           style={styles.fill}
           source={{ uri: imageUrl }}
+          // the browser build writes the label, not `alt`, into the <img>'s alt
+          alt={alt}
+          accessibilityLabel={alt}
           cachePolicy="disk"
           contentFit={fit}
           contentPosition={alignment}
@@ -61,7 +70,7 @@ export function CommonCacheImage({
 function DefaultImageError() {
   return (
     <View testID="image-error" style={styles.centre}>
-      <LocalImage source={sadFaceImage} style={styles.errorPicture} />
+      <LocalImage source={sadFaceImage} style={styles.errorPicture} role="img" accessibilityLabel="Imagen no disponible" />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { rootNavigation } from '@/framework/navigation/root_navigation';
 import { appFont, useAppTheme } from '@/theme';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
 export interface FormPageHeaderProps {
   title: string;
@@ -26,7 +26,7 @@ export const FormPageHeader = observer(function FormPageHeader({ title, subtitle
         onPress={() => rootNavigation.back()}
         style={styles.back}
       >
-        <Ionicons name="arrow-back" size={24} color={theme.app.text} />
+        <QuilloraIcon glyph={QuilloraIcons.arrowBack} size={24} color={theme.app.text} />
       </Pressable>
       <Text style={[styles.title, appFont('700'), { color: theme.app.text }]}>{title}</Text>
       <Text style={[styles.subtitle, appFont('400'), { color: theme.app.text }]}>{subtitle}</Text>

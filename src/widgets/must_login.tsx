@@ -8,7 +8,8 @@ import { PageActionButton } from './page_action_button';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves pictures (and their @2x/@3x variants) only through require
 const userImage: ImageSourcePropType = require('../../assets/images/user.png');
 
-const textOpacity = 0.4;
+// dark enough for the 4.5:1 contrast small text needs on the page
+const textOpacity = 0.7;
 
 /**
  * Shown to the built-in guest in place of what needs a real account (the

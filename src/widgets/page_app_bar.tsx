@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/theme';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
 export interface PageAppBarProps {
   title: string;
@@ -29,7 +29,7 @@ export const PageAppBar = observer(function PageAppBar({ title, testID, centerTi
             onPress={onBack}
             style={styles.side}
           >
-            <Ionicons name="arrow-back" size={24} color={appBar.iconColor} />
+            <QuilloraIcon glyph={QuilloraIcons.arrowBack} size={24} color={appBar.iconColor} />
           </Pressable>
         ) : (
           <View style={centerTitle ? styles.side : styles.inset} />

@@ -34,6 +34,7 @@ export const ProgressRing = observer(function ProgressRing({
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
+      aria-label="Cargando"
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>

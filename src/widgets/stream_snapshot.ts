@@ -30,7 +30,7 @@ export function useStreamSnapshot<D>(source: StreamSource<D>): StreamSnapshot<D>
     const subscription = source.stream.subscribe({
       next: (data) => setLatest({ source, snapshot: { data, error: null } }),
       error: (thrown: unknown) => {
-        const error = trackError(thrown);
+        const error = toError(trackError(thrown));
         setLatest((previous) => ({
           source,
           snapshot: { data: previous?.source === source ? previous.snapshot.data : source.initial, error },

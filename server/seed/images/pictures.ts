@@ -126,14 +126,27 @@ export function galleryPicture(colourHex: string): Picture {
   };
 }
 
-export type FlagStripes = { direction: 'vertical' | 'horizontal'; colours: string[] };
+/**
+ * Stripes of equal width, and optionally a square canton in the top corner by
+ * the hoist (as high as the top stripe) holding a five-pointed star.
+ */
+export type FlagStripes = {
+  direction: 'vertical' | 'horizontal';
+  colours: string[];
+  canton?: { colour: string; star: string };
+};
+
+const FLAG_WIDTH = 240;
+const FLAG_HEIGHT = 160;
 
 export function flagPicture(stripes: FlagStripes): Picture {
+  const { canton } = stripes;
+  const colours = canton ? [...stripes.colours, canton.colour, canton.star] : stripes.colours;
   return {
-    key: `flag:${stripes.direction}:${stripes.colours.join(',')}`,
-    width: 240,
-    height: 160,
-    palette: stripes.colours.map(hexToRgb),
+    key: `flag:${stripes.direction}:${colours.join(',')}`,
+    width: FLAG_WIDTH,
+    height: FLAG_HEIGHT,
+    palette: colours.map(hexToRgb),
     draw(raster) {
       const count = stripes.colours.length;
       stripes.colours.forEach((_colour, index) => {
@@ -142,8 +155,26 @@ export function flagPicture(stripes: FlagStripes): Picture {
         if (stripes.direction === 'vertical') raster.rect(from, 0, to, 1, index);
         else raster.rect(0, from, 1, to, index);
       });
+      if (canton) drawCanton(raster, 1 / count, count);
     },
   };
+}
+
+function drawCanton(raster: Raster, height: number, colourIndex: number): void {
+  const width = (height * FLAG_HEIGHT) / FLAG_WIDTH;
+  raster.rect(0, 0, width, height, colourIndex);
+  raster.polygon(starPoints(width / 2, height / 2, height * 0.3, FLAG_HEIGHT / FLAG_WIDTH), colourIndex + 1);
+}
+
+/** A five-pointed star, point up; `aspect` keeps it round on a flag wider than tall. */
+function starPoints(centreX: number, centreY: number, radius: number, aspect: number): Point[] {
+  const points: Point[] = [];
+  for (let i = 0; i < 10; i++) {
+    const angle = -Math.PI / 2 + (Math.PI * i) / 5;
+    const reach = i % 2 === 0 ? radius : radius * 0.38;
+    points.push([centreX + reach * Math.cos(angle) * aspect, centreY + reach * Math.sin(angle)]);
+  }
+  return points;
 }
 
 export function bannerPicture(colourHex: string, kind: GarmentKind): Picture {

@@ -6,6 +6,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Bindings } from '@/framework/bindings';
 import { withBindings } from '@/framework/use_route_bindings';
+import { throwRenderFaultIfAsked } from '@/utils/render_faults';
 import type { RouteParams } from './root_navigation';
 import { tabNavigatorKey } from './tab_navigation';
 
@@ -44,6 +45,7 @@ function withPageBindings(page: TabStackPage): ComponentType<PageProps> {
 function framedPage(page: TabStackPage): ComponentType<PageProps> {
   const Page = withPageBindings(page);
   function TabPage(props: PageProps) {
+    throwRenderFaultIfAsked(props.route.name);
     return (
       <View testID={`tab-page-${props.route.name}`} style={styles.frame}>
         <Page {...props} />

@@ -12,6 +12,7 @@ export function withRecordedShareSheet(): readonly ShareContent[] {
     shared.length = 0;
     setShareSheet(async (content) => {
       shared.push(content);
+      return 'sheet';
     });
   });
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appFont, useAppTheme } from '@/theme';
 import type { MenuItem } from './account_menu_screen_models';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
 const dividerOpacity = 0.2;
 
@@ -19,7 +19,7 @@ const MenuRow = observer(function MenuRow({ item }: { item: MenuItem }) {
     >
       <View style={styles.iconSlot}>{item.icon}</View>
       <Text style={[styles.text, appFont('400'), { color: theme.app.text }]}>{item.text}</Text>
-      <Ionicons name="chevron-forward" size={20} color={theme.app.text} />
+      <QuilloraIcon glyph={QuilloraIcons.chevronForward} size={20} color={theme.app.text} />
     </Pressable>
   );
 });

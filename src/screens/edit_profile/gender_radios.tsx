@@ -22,6 +22,7 @@ const GenderRadio = observer(function GenderRadio({
     <Pressable
       testID={testID}
       role="radio"
+      accessibilityState={{ checked: selected }}
       aria-checked={selected}
       onPress={() => fieldBloc.updateValue(gender)}
       style={styles.option}

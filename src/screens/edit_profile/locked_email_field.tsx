@@ -14,7 +14,13 @@ export const LockedEmailField = observer(function LockedEmailField({ fieldBloc }
   return (
     <View style={styles.faded}>
       <FieldUnderline testID="edit-profile-email-underline" hasError={false}>
-        <TextInput testID="edit-profile-email" style={[styles.input, theme.app.bodyText]} value={fieldBloc.value} editable={false} />
+        <TextInput
+          testID="edit-profile-email"
+          aria-label="Correo electrónico"
+          style={[styles.input, theme.app.bodyText]}
+          value={fieldBloc.value}
+          editable={false}
+        />
         <QuilloraIcon glyph={QuilloraIcons.lock} size={20} color={theme.app.text} />
       </FieldUnderline>
     </View>

@@ -1,5 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { act } from '@testing-library/react-native';
+import { when } from 'mobx';
 import { RootRoutes } from '@/constants/root_routes';
 import { dialogStack } from '@/framework/dialog_stack';
 import type { FormBloc } from '@/framework/form_bloc/form_bloc';
@@ -9,7 +10,6 @@ import { forgotPasswordMutation } from '@/profile/mutations/forgot_password_muta
 import { setErrorReporter } from '@/utils/error_tracking';
 import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
-import { until } from '@/testing/until';
 import { TEST_ACCOUNTS, testAccountPassword } from '../../../server/seed/test_accounts';
 import type { PasswordResetMail } from '../../../server/test_state';
 import { ResetPasswordFormBloc } from '../reset_password/reset_password_form_bloc';
@@ -96,7 +96,8 @@ describe.each<PasswordFormCase>([
     rootNavigation.toNamed(route);
 
     const presses = [form.submit(), form.submit()];
-    await until(onlySuccessDialogOpen);
+    // Waits on the answer to the one request however long a busy machine takes, not a count of turns.
+    await act(() => when(onlySuccessDialogOpen));
     // As a tap outside it does: closed with no value.
     act(() => dialogStack.closeAll());
     await act(() => Promise.all(presses));

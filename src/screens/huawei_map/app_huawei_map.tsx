@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { rootNavigation } from '@/framework/navigation/root_navigation';
 import { useAppTheme } from '@/theme';
 import type { AppHuaweiMapArgs } from './app_huawei_map_args';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
 function titleOf(params: object | undefined): string {
   const title = params === undefined ? undefined : (params as Partial<AppHuaweiMapArgs>).title;
@@ -31,7 +31,7 @@ export const AppHuaweiMap = observer(function AppHuaweiMap({ route }: { route: R
             onPress={() => rootNavigation.back()}
             style={styles.back}
           >
-            <Ionicons name="arrow-back" size={24} color={appBar.iconColor} />
+            <QuilloraIcon glyph={QuilloraIcons.arrowBack} size={24} color={appBar.iconColor} />
           </Pressable>
           <Text style={appBar.titleText} numberOfLines={1}>
             {titleOf(route.params)}

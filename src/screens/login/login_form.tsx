@@ -52,7 +52,8 @@ export const LoginForm = observer(function LoginForm({ formBloc }: { formBloc: L
           testID="login-submit"
           label="Ingresar"
           width={buttonWidth}
-          backgroundColor="#F02A6C"
+          // white on it reads at 4.9:1, above the 4.5:1 small text needs
+          backgroundColor="#D81B5B"
           textColor="#FFFFFF"
           onPress={() => formBloc.submit()}
         />

@@ -27,7 +27,7 @@ export const LoginScreen = observer(function LoginScreen() {
       <LoginBackground />
       <SafeAreaView style={styles.page}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quillora" />
+          <Image source={logo} style={styles.logo} resizeMode="contain" role="img" accessibilityLabel="Quillora" />
           <View style={[styles.card, theme.app.card, { width: width * 0.9, backgroundColor: theme.app.scaffoldBackground }]}>
             <LoginForm formBloc={formBloc} />
           </View>

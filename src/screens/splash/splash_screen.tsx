@@ -24,7 +24,7 @@ export function SplashScreen() {
   return (
     <View testID="splash-screen" style={styles.page}>
       <View style={styles.centre}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quillora" />
+        <Image source={logo} style={styles.logo} resizeMode="contain" role="img" accessibilityLabel="Quillora" />
       </View>
       <View style={styles.bottom}>
         <ProgressRing strokeWidth={4} size={40} color={accentColor} testID="splash-progress" />
@@ -41,5 +41,6 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 160, height: 160 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
-  credit: { ...appFont('400'), marginTop: 40, color: '#1D2226', opacity: 0.6 },
+  // a grey that keeps the 4.5:1 contrast small text needs on white
+  credit: { ...appFont('400'), marginTop: 40, color: '#5F6368' },
 });

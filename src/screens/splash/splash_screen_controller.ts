@@ -1,10 +1,9 @@
+import { AppConfiguration } from '@/app_configuration';
 import { AuthenticationController } from '@/controllers/authentication_controller';
 import { SetupController } from '@/controllers/setup_controller';
 import { Controller } from '@/framework/controller';
 import { delay } from '@/utils/delay';
 import { trackError } from '@/utils/error_tracking';
-
-const MINIMUM_SPLASH_MS = 1000;
 
 /** Runs the start-up behind the splash screen, which shows for a second at least. */
 export class SplashScreenController extends Controller {
@@ -19,7 +18,7 @@ export class SplashScreenController extends Controller {
    * the check runs all the same, so the app never stays on the splash.
    */
   async setupApp(): Promise<void> {
-    await Promise.all([delay(MINIMUM_SPLASH_MS), SetupController.to.setupApplication().catch(trackError)]);
+    await Promise.all([delay(AppConfiguration.minimumSplashMs), SetupController.to.setupApplication().catch(trackError)]);
     await AuthenticationController.to.verifySession();
   }
 }

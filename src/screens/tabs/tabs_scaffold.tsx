@@ -11,6 +11,8 @@ import { TabHomeScreen } from '@/screens/tab_home/tab_home_screen';
 import { TabSearchScreen } from '@/screens/tab_search/tab_search_screen';
 import { TabShoppingScreen } from '@/screens/tab_shopping/tab_shopping_screen';
 import { accentColor, useAppTheme } from '@/theme';
+import { RenderErrorBoundary } from '@/utils/render_error_boundary';
+import { RenderErrorPage } from '@/widgets/render_error_page';
 import { hiddenTabSceneStyle } from './hidden_tab_scene_style';
 import { TabItemIcon } from './tab_item_icon';
 import { tabsOptions } from './tabs_options';
@@ -20,11 +22,26 @@ const unselectedItemColor = '#707070';
 
 const Tab = createBottomTabNavigator();
 
+/** A tab whose pages fail to render shows the fallback in its place; the bar and the other tabs go on. */
+function guardedTab(tab: AppTab, Content: ComponentType): ComponentType {
+  const testID = `tab-render-error-${tabRouteName(tab)}`;
+  function GuardedTab() {
+    return (
+      <RenderErrorBoundary fallback={(retry) => <RenderErrorPage testID={testID} onRetry={retry} />}>
+        <Content />
+      </RenderErrorBoundary>
+    );
+  }
+  GuardedTab.displayName = `GuardedTab(${tabRouteName(tab)})`;
+  return GuardedTab;
+}
+
+// Built once: a new component per render would remount the tabs.
 const tabContents: Record<AppTab, ComponentType> = {
-  [AppTab.home]: TabHomeScreen,
-  [AppTab.search]: TabSearchScreen,
-  [AppTab.shopping]: TabShoppingScreen,
-  [AppTab.account]: TabAccountScreen,
+  [AppTab.home]: guardedTab(AppTab.home, TabHomeScreen),
+  [AppTab.search]: guardedTab(AppTab.search, TabSearchScreen),
+  [AppTab.shopping]: guardedTab(AppTab.shopping, TabShoppingScreen),
+  [AppTab.account]: guardedTab(AppTab.account, TabAccountScreen),
 };
 
 /** A tap on a bar item: the current tab goes back to its first page, another tab becomes current. */

@@ -36,6 +36,8 @@ import { OrderDetailsScreenBindings } from '@/screens/order_details/order_detail
 import { ShoppingScreenController } from '@/screens/shopping/shopping_screen_controller';
 import { boxStore } from '@/utils/boxes/box_store';
 import { setErrorReporter } from '@/utils/error_tracking';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 import { applyCommonBindings } from '@/utils/get';
 import { startBackend } from '../../../e2e/harness/backend_process';
 import type { BackendProcess } from '../../../e2e/harness/backend_process';
@@ -116,16 +118,18 @@ async function deliveries(): Promise<void> {
 }
 
 /** "/tabs" as the root stack's first page, as the session check leaves it, once its first frames are drawn. */
-async function renderTabs(): Promise<void> {
+async function renderTabs(insets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 }): Promise<void> {
   unmountTabs = render(
     <ApolloProvider client={ServiceRegistry.find(ApolloClient)}>
-      <NavigationContainer ref={rootNavigationRef} onReady={rootNavigation.onReady}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={RootRoutes.tabs} component={TabsPage} />
-          <Stack.Screen name={PAGE_ABOVE_TABS} component={PageAboveTabs} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <NavigationContainer ref={rootNavigationRef} onReady={rootNavigation.onReady}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={RootRoutes.tabs} component={TabsPage} />
+            <Stack.Screen name={PAGE_ABOVE_TABS} component={PageAboveTabs} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </SafeAreaInsetsContext.Provider>
     </ApolloProvider>,
   ).unmount;
   await switchSettled();
@@ -179,6 +183,20 @@ describe('opening "/tabs"', () => {
     // shopperA has three favourites on the backend.
     await waitFor(() => expect(FavoriteProductsBloc.to.favoriteIds.size).toBe(3), { timeout: 10_000 });
     expect(FavoriteProductsBloc.to.loading).toBe(false);
+  });
+});
+
+describe('the tab bar', () => {
+  it("keeps the screen's bottom inset below its labels", async () => {
+    await renderTabs({ top: 0, right: 0, bottom: 34, left: 0 });
+
+    let bar: ReactTestInstance | null = screen.getByTestId('tab-home');
+    const paddings: number[] = [];
+    for (; bar !== null; bar = bar.parent) {
+      const style = StyleSheet.flatten(bar.props?.style) as { paddingBottom?: number } | undefined;
+      if (typeof style?.paddingBottom === 'number') paddings.push(style.paddingBottom);
+    }
+    expect(Math.max(...paddings)).toBeGreaterThanOrEqual(34);
   });
 });
 

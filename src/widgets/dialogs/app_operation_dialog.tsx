@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { dialogStack } from '@/framework/dialog_stack';
 import { appFont, useAppTheme } from '@/theme';
 import { DialogSurface } from './dialog_surface';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
 /** The kinds of operation dialog; the look does not depend on it. */
 export enum AppOperation {
@@ -29,7 +29,7 @@ const AppOperationDialogView = observer(function AppOperationDialog({
   return (
     <DialogSurface testID="app-operation-dialog" borderRadius={10}>
       <View style={styles.picture}>
-        <Ionicons name="checkmark-circle" size={62} color={theme.app.accent} />
+        <QuilloraIcon glyph={QuilloraIcons.checkmarkCircle} size={62} color={theme.app.accent} />
       </View>
       <View style={styles.content}>
         <Text style={[styles.title, appFont('700'), { color: theme.app.text }]}>{titleText}</Text>

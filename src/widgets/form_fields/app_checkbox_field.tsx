@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BooleanFieldBloc } from '@/framework/form_bloc/boolean_field_bloc';
 import { useAppTheme } from '@/theme';
 import { FieldErrorText } from './field_decoration';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
 export interface AppCheckboxFieldProps {
   fieldBloc: BooleanFieldBloc;
@@ -21,8 +21,10 @@ export const AppCheckboxField = observer(function AppCheckboxField({ fieldBloc, 
     <View>
       <Pressable
         testID={testID}
-        accessibilityRole="checkbox"
+        role="checkbox"
+        // the device's screen readers read the state; the browser build only passes aria-checked on
         accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={() => fieldBloc.updateValue(!checked)}
         style={styles.row}
       >
@@ -34,7 +36,7 @@ export const AppCheckboxField = observer(function AppCheckboxField({ fieldBloc, 
               : { borderColor: theme.app.input.hintText },
           ]}
         >
-          {checked && <Ionicons name="checkmark" size={14} color="#FFFFFF" />}
+          {checked && <QuilloraIcon glyph={QuilloraIcons.checkmark} size={14} color="#FFFFFF" />}
         </View>
         {typeof label === 'string' ? <Text style={[styles.label, theme.app.bodyText]}>{label}</Text> : label}
       </Pressable>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SelectFieldBloc } from '@/framework/form_bloc/select_field_bloc';
 import { useAppTheme } from '@/theme';
 import { FieldErrorText, FieldLabel, FieldUnderline } from './field_decoration';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
 export interface AppChoiceFieldProps<T> {
   fieldBloc: SelectFieldBloc<T>;
@@ -47,7 +47,7 @@ function AppChoiceFieldView<T>({ fieldBloc, testID, itemKey, renderItem, items, 
               renderItem(selected)
             )}
           </View>
-          <Ionicons name="chevron-forward" size={20} color={theme.app.text} />
+          <QuilloraIcon glyph={QuilloraIcons.chevronForward} size={20} color={theme.app.text} />
         </FieldUnderline>
       </Pressable>
       {open && !disabled && (

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
@@ -7,6 +6,7 @@ import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import type { TextFieldBloc } from '@/framework/form_bloc/text_field_bloc';
 import { useAppTheme } from '@/theme';
 import { FieldErrorText, FieldLabel, FieldUnderline } from './field_decoration';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
 export interface AppTextFieldProps {
   fieldBloc: TextFieldBloc;
@@ -67,7 +67,7 @@ export const AppTextField = observer(function AppTextField({
             onPress={() => setTextHidden((hidden) => !hidden)}
             style={styles.toggle}
           >
-            <Ionicons name={textHidden ? 'eye' : 'eye-off'} size={22} color={theme.app.input.hintText} />
+            <QuilloraIcon glyph={textHidden ? QuilloraIcons.eye : QuilloraIcons.eyeOff} size={22} color={theme.app.input.hintText} />
           </Pressable>
         )}
         {suffix}

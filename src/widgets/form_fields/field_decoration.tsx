@@ -40,7 +40,7 @@ export const FieldErrorText = observer(function FieldErrorText({ message, testID
   const theme = useAppTheme();
   if (message === null) return null;
   return (
-    <Text testID={testID} style={[styles.error, appFont('400'), { color: theme.app.alert }]}>
+    <Text testID={testID} style={[styles.error, appFont('400'), { color: theme.app.alertText }]}>
       {message}
     </Text>
   );

@@ -168,6 +168,11 @@ export const glyphDrawings: Readonly<Record<QuilloraGlyph, readonly GlyphShape[]
   [QuilloraIcons.star]: [
     path('M12 3l2.35 6.26 6.69.3-5.24 4.18 1.78 6.45L12 16.5l-5.58 3.69 1.78-6.45-5.24-4.18 6.69-.3z'),
   ],
+  [QuilloraIcons.arrowBack]: [path('M20 12H4'), path('M10 6l-6 6 6 6')],
+  [QuilloraIcons.checkmark]: [path('M5 12.5l4.5 4.5L19 7.5')],
+  [QuilloraIcons.checkmarkCircle]: [circle(12, 12, 9.5), path('M7.5 12.5l3 3 6-6.5')],
   [QuilloraIcons.chevronForward]: [path('M9 5l7 7-7 7')],
+  [QuilloraIcons.eye]: [path('M2 12C4.5 7.5 8 5 12 5s7.5 2.5 10 7c-2.5 4.5-6 7-10 7s-7.5-2.5-10-7z'), circle(12, 12, 3)],
+  [QuilloraIcons.eyeOff]: [path('M2 12C4.5 7.5 8 5 12 5s7.5 2.5 10 7c-2.5 4.5-6 7-10 7s-7.5-2.5-10-7z'), circle(12, 12, 3), path('M4 3.5l16 17')],
   [QuilloraIcons.heartFilled]: [filledPath('M12 20.5l-7.4-7.3a4.9 4.9 0 0 1 6.9-6.9l.5.5.5-.5a4.9 4.9 0 0 1 6.9 6.9z')],
 };

@@ -39,7 +39,12 @@ export const QuilloraIcons = {
   signOut: 0xe849,
   parcel: 0xe84a,
   star: 0xe84c,
+  arrowBack: 0xe84d,
+  checkmark: 0xe84e,
+  checkmarkCircle: 0xe84f,
   chevronForward: 0xe850,
+  eye: 0xe851,
+  eyeOff: 0xe852,
   heartFilled: 0xe853,
 } as const;
 

@@ -1,5 +1,4 @@
 import { ApolloClient } from '@apollo/client';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -12,6 +11,7 @@ import { useAppTheme } from '@/theme';
 import { trackError } from '@/utils/error_tracking';
 import { CommonLoading } from '@/widgets/common_loading';
 import { SearchUbigeoDialogController } from './search_ubigeo_dialog_controller';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
 const DISTRICT_LEVEL = 3;
 
@@ -105,7 +105,7 @@ const SearchUbigeoDialogView = observer(function SearchUbigeoDialog({ close }: {
             onPress={() => close()}
             style={styles.back}
           >
-            <Ionicons name="arrow-back" size={24} color={theme.app.appBar.iconColor} />
+            <QuilloraIcon glyph={QuilloraIcons.arrowBack} size={24} color={theme.app.appBar.iconColor} />
           </Pressable>
           <TextInput
             testID="search-ubigeo-field"
