@@ -28,5 +28,6 @@ export const CommonError = observer(function CommonError({ onRefresh, testID = '
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, letterSpacing: 2, textAlign: 'center' },
-  subtitle: { marginTop: 10, marginBottom: 20, color: '#8D8D8D', fontSize: 12, letterSpacing: 2, textAlign: 'center' },
+  // A shade darker than #8D8D8D, which is too faint to read on the light background.
+  subtitle: { marginTop: 10, marginBottom: 20, color: '#707070', fontSize: 12, letterSpacing: 2, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '@/theme';
 
 /** What a page may do to its search box: give it the keyboard. */
@@ -40,50 +40,53 @@ export const SearchBox = observer(function SearchBox({ onSearch, text, onClear, 
   };
 
   const boxStyle = [styles.box, theme.dark ? { backgroundColor: theme.app.scaffoldBackground } : styles.lightBox];
-  const content = (
-    <View style={styles.row} pointerEvents={tapOnly ? 'none' : 'auto'}>
-      <Pressable testID={`${testID}-search`} accessibilityRole="button" accessibilityLabel="Buscar" onPress={handleSearch}>
-        <Ionicons name="search-outline" size={25} color={lines} />
-      </Pressable>
-      <View style={[styles.divider, { backgroundColor: lines }]} />
-      <TextInput
-        ref={field}
-        testID={`${testID}-field`}
-        value={value}
-        onChangeText={setValue}
-        onSubmitEditing={handleSearch}
-        editable={!tapOnly}
-        placeholder="Buscar"
-        placeholderTextColor={theme.dark ? '#FFFFFF' : '#818181'}
-        returnKeyType="search"
-        enterKeyHint="search"
-        style={[theme.app.bodyText, styles.field]}
-      />
-      {hasText ? (
-        <Pressable
-          testID={`${testID}-clear`}
-          accessibilityRole="button"
-          accessibilityLabel="Borrar"
-          onPress={handleClear}
-          style={[styles.clear, { borderColor: lines }]}
-        >
-          <Ionicons name="close" size={15} color={lines} />
-        </Pressable>
-      ) : null}
-    </View>
-  );
-  // A disabled press area would disable the field inside it in the browser: only a tap-only box is one.
-  if (!tapOnly) {
+  // A tap-only box is one button: it holds the icon and the hint, nothing else that could take the focus.
+  // Its hint is text rather than a field's placeholder, so it takes the lines' darker grey to stay readable.
+  if (tapOnly) {
     return (
-      <View testID={testID} style={boxStyle}>
-        {content}
-      </View>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={boxStyle}>
+        <View style={styles.row}>
+          <Ionicons testID={`${testID}-search`} name="search-outline" size={25} color={lines} />
+          <View style={[styles.divider, { backgroundColor: lines }]} />
+          <Text testID={`${testID}-hint`} numberOfLines={1} style={[theme.app.bodyText, styles.field, { color: lines }]}>
+            Buscar
+          </Text>
+        </View>
+      </Pressable>
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={boxStyle}>
-      {content}
-    </Pressable>
+    <View testID={testID} style={boxStyle}>
+      <View style={styles.row}>
+        <Pressable testID={`${testID}-search`} accessibilityRole="button" accessibilityLabel="Buscar" onPress={handleSearch}>
+          <Ionicons name="search-outline" size={25} color={lines} />
+        </Pressable>
+        <View style={[styles.divider, { backgroundColor: lines }]} />
+        <TextInput
+          ref={field}
+          testID={`${testID}-field`}
+          value={value}
+          onChangeText={setValue}
+          onSubmitEditing={handleSearch}
+          placeholder="Buscar"
+          placeholderTextColor={theme.dark ? '#FFFFFF' : '#818181'}
+          returnKeyType="search"
+          enterKeyHint="search"
+          style={[theme.app.bodyText, styles.field]}
+        />
+        {hasText ? (
+          <Pressable
+            testID={`${testID}-clear`}
+            accessibilityRole="button"
+            accessibilityLabel="Borrar"
+            onPress={handleClear}
+            style={[styles.clear, { borderColor: lines }]}
+          >
+            <Ionicons name="close" size={15} color={lines} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
   );
 });
 

@@ -17,9 +17,41 @@ export function HomeAnnouncements() {
   );
 }
 
-function openAnnouncement(announcement: HomeAnnouncement): void {
+interface AnnouncementPageProps {
+  announcement: HomeAnnouncement;
+  index: number;
+  count: number;
+  width: number;
+}
+
+/** One page: its picture, which opens the announcement's link when it has one; without one a tap does nothing. */
+function AnnouncementPage({ announcement, index, count, width }: AnnouncementPageProps) {
   const link = announcement.announcementLink ?? '';
-  if (link !== '') openUrl(link).catch(trackError);
+  const testID = `home-announcement-${index}`;
+  const label = `Anuncio ${index + 1} de ${count}`;
+  const picture = (
+    <View style={styles.picture}>
+      <CommonCacheImage testID={`${testID}-image`} imageUrl={announcement.imageUrl ?? ''} fit="cover" alignment="top" />
+    </View>
+  );
+  if (link === '') {
+    return (
+      <View testID={testID} accessibilityRole="image" accessibilityLabel={label} style={[styles.page, { width }]}>
+        {picture}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={() => openUrl(link).catch(trackError)}
+      style={[styles.page, { width }]}
+    >
+      {picture}
+    </Pressable>
+  );
 }
 
 /**
@@ -64,25 +96,18 @@ function AnnouncementsCarousel({ announcements }: { announcements: HomeAnnouncem
           onScroll={handleScroll}
         >
           {announcements.map((announcement, index) => (
-            <Pressable
-              key={index}
-              testID={`home-announcement-${index}`}
-              accessibilityRole={announcement.announcementLink ? 'link' : undefined}
-              onPress={() => openAnnouncement(announcement)}
-              style={[styles.page, { width: pageWidth }]}
-            >
-              <View style={styles.picture}>
-                <CommonCacheImage testID={`home-announcement-${index}-image`} imageUrl={announcement.imageUrl ?? ''} fit="cover" alignment="top" />
-              </View>
-            </Pressable>
+            <AnnouncementPage key={index} announcement={announcement} index={index} count={announcements.length} width={pageWidth} />
           ))}
         </ScrollView>
       </View>
-      <View style={styles.dots}>
+      {/* The dots say which page shows, as a carousel's slide picker: one tab per page, the page shown selected. */}
+      <View style={styles.dots} accessibilityRole="tablist" accessibilityLabel="Anuncios">
         {announcements.map((_, index) => (
           <View
             key={index}
             testID={`home-announcement-dot-${index}`}
+            accessibilityRole="tab"
+            accessibilityLabel={`Anuncio ${index + 1} de ${announcements.length}`}
             aria-selected={index === currentIndex}
             style={[styles.dot, { backgroundColor: index === currentIndex ? accentColor : inactiveDotColor }]}
           />

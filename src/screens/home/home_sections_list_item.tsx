@@ -48,7 +48,7 @@ export const HomeSectionsListItem = observer(function HomeSectionsListItem({ sec
           testID={`${testID}-see-all`}
           accessibilityRole="button"
           onPress={() => openSectionSearch(section)}
-          style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.seeAll, highlighted ? styles.seeAllOnBand : styles.seeAllPlain, pressed && styles.pressed]}
         >
           <Text style={[theme.app.bodyText, { color: textColor }]}>Ver todo</Text>
           <QuilloraIcon glyph={QuilloraIcons.chevronForward} size={20} color={textColor} />
@@ -57,6 +57,8 @@ export const HomeSectionsListItem = observer(function HomeSectionsListItem({ sec
       {section.id === null ? null : (
         <HomeSectionProductsQuery
           id={section.id}
+          // The error block's texts are drawn for the page's background, so on the dark band they sit on a panel of it.
+          statusStyle={highlighted ? [styles.statusPanel, { backgroundColor: theme.app.scaffoldBackground }] : undefined}
           builder={(products) => <SectionProductsRow testID={`${testID}-products`} products={products} highlighted={highlighted} />}
         />
       )}
@@ -105,9 +107,13 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   plainTitle: { ...appFont('700'), fontSize: 20 },
   highlightedTitle: { ...appFont('600'), fontSize: 28, color: white, marginBottom: 10 },
-  seeAll: { flexDirection: 'row', alignItems: 'center', opacity: 0.6, paddingLeft: 8 },
+  seeAll: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  // The body text at 60 % falls just short of a readable contrast on the light background.
+  seeAllPlain: { opacity: 0.65 },
+  seeAllOnBand: { opacity: 0.6 },
   pressed: { opacity: 0.3 },
   row: { alignItems: 'flex-start' },
+  statusPanel: { marginHorizontal: 16, marginTop: 15, borderRadius: 10, overflow: 'hidden' },
   card: { marginLeft: 16, marginTop: 15 },
   lastCard: { marginRight: 20 },
 });
