@@ -18,6 +18,17 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'off',
       'no-console': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'The app ships no icon font: draw icons with QuilloraIcon from @/widgets/quillora_icons, adding a glyph there when one is missing.',
+            },
+          ],
+        },
+      ],
     },
   },
 );

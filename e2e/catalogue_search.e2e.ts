@@ -170,9 +170,9 @@ test('the categories row opens "Polos" with its 13 products; a card opens its pr
 
   const first = cards(page).first();
   const testId = (await first.getAttribute('data-testid')) ?? '';
-  const productId = testId.replace('product-card-', '');
+  const name = (await first.getByTestId(`${testId}-name`).textContent()) ?? '';
   await first.click();
-  await expect(page.getByTestId('page-/producto')).toContainText(`Producto ${productId}`);
+  await expect(page.getByTestId('page-/producto').getByTestId('product-details-name')).toHaveText(name);
 
   await page.goBack();
   await expect(page.getByTestId(CATEGORY_PAGE)).toBeVisible();

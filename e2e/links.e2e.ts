@@ -54,7 +54,7 @@ for (const { kind, path, document, list, slug, pageId, shows } of [
     list: 'productos',
     slug: 'polo-basico-algodon',
     pageId: 'page-/producto',
-    shows: (id: string) => `Producto ${id}`,
+    shows: () => ['Polo Básico Algodón'],
   },
   {
     kind: 'shop',
@@ -62,8 +62,8 @@ for (const { kind, path, document, list, slug, pageId, shows } of [
     document: documents.SHOP_BY_SLUG,
     list: 'comercios',
     slug: 'textiles-nawi',
-    pageId: 'page-/tienda',
-    shows: (id: string) => `Tienda ${id}`,
+    pageId: 'business-details-screen',
+    shows: () => ['Textiles Ñawi', 'Tienda 214, 2do piso'],
   },
   {
     kind: 'gallery',
@@ -71,19 +71,19 @@ for (const { kind, path, document, list, slug, pageId, shows } of [
     document: documents.GALLERY_BY_SLUG,
     list: 'galerias',
     slug: 'galeria-nusta',
-    pageId: 'page-buscar/business',
-    shows: () => 'Galería: Galería Ñusta',
+    pageId: 'tab-page-buscar/business',
+    shows: () => ['Galería Ñusta', 'Textiles Ñawi'],
   },
 ]) {
   test(`a shared ${kind} link opens its page once signed in, leaving no progress dialog`, async ({ app, backend, page }) => {
-    const id = await idBySlug(backend, document, list, slug);
+    await idBySlug(backend, document, list, slug);
     await app.storeSession(await backend.signIn('shopperA'));
     const lookups = recordSlugLookups(page);
 
     await app.open(path + slug);
 
     await expect(page.getByTestId(pageId)).toBeVisible();
-    await expect(page.getByTestId(pageId)).toContainText(shows(id));
+    for (const text of shows()) await expect(page.getByTestId(pageId)).toContainText(text);
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
     expect(lookups).toEqual([slug]);
   });

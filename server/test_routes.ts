@@ -3,6 +3,7 @@ import { signSessionToken } from './auth/session_tokens';
 import { findUserByEmail } from './db/accounts';
 import type { Db } from './db/database';
 import { setStock } from './db/stock';
+import { withdrawProduct } from './db/withdraw_product';
 import { sendJson, sendNotFound } from './http/respond';
 import type { ServerSettings } from './settings';
 import type { Fault, TestState } from './test_state';
@@ -20,6 +21,7 @@ import { FAULT_MODES, NUMERIC_TEXT_ROOTS } from './test_state';
 //   POST   /__test__/variants              {numericTextRoots?: [root field], nullItems?: boolean}
 //   POST   /__test__/tokens                {email, expired?: boolean} → {jwt}
 //   POST   /__test__/stock                 {combinationId, stock}
+//   POST   /__test__/withdraw-product      {productId}: the product and every row naming it go
 
 export interface TestRouteDeps {
   db: Db;
@@ -73,6 +75,11 @@ export async function handleTestRoute(deps: TestRouteDeps, request: IncomingMess
       const { combinationId, stock } = jsonBody(body);
       const done = Number.isSafeInteger(stock) && (stock as number) >= 0 && setStock(deps.db, Number(combinationId), stock as number);
       return done ? sendJson(response, 200, { ok: true }) : sendJson(response, 400, { error: 'Expected {combinationId, stock} of an existing combination, stock a whole number from 0 up.' });
+    }
+    case 'POST /__test__/withdraw-product': {
+      const productId = Number(jsonBody(body).productId);
+      const done = Number.isSafeInteger(productId) && withdrawProduct(deps.db, productId);
+      return done ? sendJson(response, 200, { ok: true }) : sendJson(response, 400, { error: 'Expected {productId} of an existing product.' });
     }
     default:
       return sendNotFound(response);

@@ -77,6 +77,23 @@ export class BackendClient {
     return body.data.getMyCustomerProfile.busquedasRecientes;
   }
 
+  /** Sets the stock of one product combination. */
+  async setStock(combinationId: string, stock: number): Promise<void> {
+    await this.post('/__test__/stock', { combinationId, stock });
+  }
+
+  /** Takes a product out of the backend: "producto(id)" then answers null and no list returns it. */
+  async withdrawProduct(productId: string): Promise<void> {
+    await this.post('/__test__/withdraw-product', { productId });
+  }
+
+  /** Sends a document as the holder of `jwt` and gives its data, or fails with the errors. */
+  async graphql<T>(query: string, variables: Record<string, unknown>, jwt: string): Promise<T> {
+    const body = (await this.send('POST', '/graphql', { query, variables }, jwt)) as { data?: T | null; errors?: unknown[] };
+    if (!body.data) throw new Error(`The backend refused the document: ${JSON.stringify(body.errors)}`);
+    return body.data;
+  }
+
   /** What the crash intake received, oldest first. */
   async crashReports(): Promise<CrashReport[]> {
     return (await this.send('GET', '/__test__/crash-reports')) as CrashReport[];

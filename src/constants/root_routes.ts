@@ -19,6 +19,8 @@ export const RootRoutes = {
   newCard: '/nueva-tarjeta',
   searchProducts: '/productos',
   qrScanner: '/escanear_qr',
+  wholesalePurchase: '/compra_por_mayor',
+  filter: '/filtro',
 } as const;
 
 export type RootRouteName = (typeof RootRoutes)[keyof typeof RootRoutes];

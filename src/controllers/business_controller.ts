@@ -3,6 +3,7 @@ import { getBusinessQuery, readBusinesses } from '@/business/queries/business_qu
 import type { BusinessFilter } from '@/business/queries/business_query';
 import { ServiceRegistry } from '@/framework/service_registry';
 import type { Business } from '@/models/business';
+import { withCoordinatesOf } from '@/models/business_coordinates';
 import type { BusinessRepository } from '@/repositories/business_repository';
 import { getAuthorizedContext } from '@/utils/graphql_utils';
 import { queryData } from '@/utils/graphql/graphql_results';
@@ -14,17 +15,19 @@ export interface LoadBusinessOptions {
   name?: string | null;
 }
 
-/** Social links and the gallery, which this query does not select, survive a reload. */
+/**
+ * Social links and the gallery, which this query does not select, survive a
+ * reload. The coordinates follow the answer, absent ones included.
+ */
 function mergeBusiness(stored: Business, loaded: Business): Business {
-  return stored.copyWith({
+  const merged = stored.copyWith({
     slug: loaded.slug,
     name: loaded.name,
     locationAddress: loaded.locationAddress,
-    locationLatitude: loaded.locationLatitude,
-    locationLongitude: loaded.locationLongitude,
     locationInside: loaded.locationInside,
     logoUrl: loaded.logoUrl,
   });
+  return withCoordinatesOf(merged, loaded);
 }
 
 function businessFilter({ galleryId, name }: LoadBusinessOptions): BusinessFilter {

@@ -336,6 +336,16 @@ describe('loading shops', () => {
     expect((await storedMaps('business')).size).toBe(0);
   });
 
+  it('keeps a shop without coordinates without them, also when held before with some', async () => {
+    const repository = await setUp(new BusinessRepository());
+    repository.add(new Business({ id: '7', name: 'Antes', locationLatitude: 0, locationLongitude: 0 }));
+
+    const [loaded] = await new BusinessController(repository, client).loadBusiness({ name: 'Kids Fashion' });
+
+    expect([loaded.locationLatitude, loaded.locationLongitude]).toEqual([null, null]);
+    expect(repository.getEntity('7')).toMatchObject({ name: 'Kids Fashion Perú', locationLatitude: null, locationLongitude: null });
+  });
+
   it('reads coordinates sent as numeric texts as the same reals', async () => {
     const coordinates = async () => {
       await client.clearStore();

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { RootRoutes } from '@/constants/root_routes';
 import type { Bindings } from '@/framework/bindings';
-import { BusinessDetailsScreen } from './business_details/business_details_screen';
+import { BusinessDetailsScreen, businessDetailsArgsOf } from './business_details/business_details_screen';
+import { BusinessDetailsScreenBindings } from './business_details/business_details_screen_bindings';
 import { BuyStepSuccess } from './buy_step_success/buy_step_success_screen';
 import { ForgotPasswordScreen } from './forgot_password/forgot_password_screen';
 import { AppHuaweiMap } from './huawei_map/app_huawei_map';
@@ -11,9 +12,13 @@ import { ManageCustomerAddressScreen } from './manage_customer_address/manage_cu
 import { ManageCustomerAddressScreenBindings } from './manage_customer_address/manage_customer_address_screen_bindings';
 import { ManageCustomerCardScreen } from './manage_customer_card/manage_customer_card_screen';
 import { ManageCustomerVoucherScreen } from './manage_customer_voucher/manage_customer_voucher_screen';
+import { WholesalePurchasePlaceholder } from './placeholder/wholesale_purchase_placeholder';
 import { ProductDetailsScreen } from './product_details/product_details_screen';
 import { ProductQRScannerScreen } from './product_qr_scanner/product_qr_scanner_screen';
+import { ProductDetailsScreenBindings } from './product_details/product_details_screen_bindings';
 import { ResetPasswordScreen } from './reset_password/reset_password_screen';
+import { FilterBindings, filterValuesOf } from './search_products/filter/filter_bindings';
+import { FilterScreen } from './search_products/filter/filter_screen';
 import { SearchProductsScreen } from './search_products/search_products_screen';
 import { SearchProductsScreenBindings } from './search_products/search_products_screen_bindings';
 import { SignupScreen } from './signup/signup_screen';
@@ -48,8 +53,13 @@ export const rootPages: readonly RootPage[] = [
   { name: RootRoutes.signup, path: 'registro', component: SignupScreen, bindings: () => new SignupScreenBindings() },
   { name: RootRoutes.forgotPassword, path: 'forgot-password', component: ForgotPasswordScreen },
   { name: RootRoutes.resetPassword, path: 'reset-password', component: ResetPasswordScreen },
-  { name: RootRoutes.productDetails, path: 'producto', component: ProductDetailsScreen },
-  { name: RootRoutes.businessDetails, path: 'tienda', component: BusinessDetailsScreen },
+  { name: RootRoutes.productDetails, path: 'producto', component: ProductDetailsScreen, bindings: () => new ProductDetailsScreenBindings() },
+  {
+    name: RootRoutes.businessDetails,
+    path: 'tienda',
+    component: BusinessDetailsScreen,
+    bindings: (params) => new BusinessDetailsScreenBindings(businessDetailsArgsOf(params)),
+  },
   { name: RootRoutes.huaweiMap, path: 'mapa', component: AppHuaweiMap },
   { name: RootRoutes.newAddress, path: 'nueva-direccion', component: ManageCustomerAddressScreen, bindings: () => new ManageCustomerAddressScreenBindings() },
   { name: RootRoutes.newVoucher, path: 'nuevo-comprobante', component: ManageCustomerVoucherScreen },
@@ -57,4 +67,6 @@ export const rootPages: readonly RootPage[] = [
   { name: RootRoutes.newCard, path: 'nueva-tarjeta', component: ManageCustomerCardScreen },
   { name: RootRoutes.searchProducts, path: 'productos', component: SearchProductsScreen, bindings: () => new SearchProductsScreenBindings() },
   { name: RootRoutes.qrScanner, path: 'escanear_qr', component: ProductQRScannerScreen },
+  { name: RootRoutes.wholesalePurchase, path: 'compra_por_mayor', component: WholesalePurchasePlaceholder },
+  { name: RootRoutes.filter, path: 'filtro', component: FilterScreen, bindings: (params) => new FilterBindings(filterValuesOf(params)) },
 ];

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/theme';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
 export interface AppCheckboxProps {
   value: boolean;
@@ -28,7 +28,7 @@ export const AppCheckbox = observer(function AppCheckbox({ value, onChanged, tes
           value ? { backgroundColor: theme.app.toggleActive, borderColor: theme.app.toggleActive } : { borderColor: theme.app.input.hintText },
         ]}
       >
-        {value && <Ionicons name="checkmark" size={14} color="#FFFFFF" />}
+        {value && <QuilloraIcon glyph={QuilloraIcons.checkmark} size={14} color="#FFFFFF" />}
       </View>
     </Pressable>
   );

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { appFont, useAppTheme } from '@/theme';
 import { formatMoney } from '@/utils/money';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
 export interface BuyProcessButtonProps {
   buttonText: string;
@@ -66,7 +66,7 @@ export const BuyProcessButton = observer(function BuyProcessButton({
         ]}
       >
         <Text style={[appFont('700'), { fontSize: width < NARROW_SCREEN_WIDTH ? 13 : 15, color: textColor }]}>{buttonText}</Text>
-        <Ionicons name="chevron-forward" size={18} color={textColor} />
+        <QuilloraIcon glyph={QuilloraIcons.chevronForward} size={18} color={textColor} />
       </Pressable>
     </View>
   );

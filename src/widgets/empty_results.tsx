@@ -41,7 +41,8 @@ export const EmptyResults = observer(function EmptyResults({
   );
 });
 
-const textOpacity = 0.4;
+// Faded no further than small text stays readable (4.5:1 on the page's background).
+const textOpacity = 0.65;
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },

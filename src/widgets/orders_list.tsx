@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { Order } from '@/models/order';
@@ -8,6 +7,7 @@ import { OrderStateLabel } from './order_state_label';
 import { TappableCard } from './tappable_card';
 import { useRefreshAction } from './use_refresh_action';
 import type { RefreshCallback } from './use_refresh_action';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
 export interface OrdersListProps {
   /** Shown in the order given. */
@@ -59,7 +59,7 @@ const OrderCard = observer(function OrderCard({ order, onTap }: { order: Order; 
         </View>
         <View style={styles.more}>
           <Text style={[styles.moreText, appFont('500'), { color: theme.app.text }]}>Ver productos</Text>
-          <Ionicons name="chevron-forward" size={18} color={theme.app.text} />
+          <QuilloraIcon glyph={QuilloraIcons.chevronForward} size={18} color={theme.app.text} />
         </View>
       </View>
     </TappableCard>

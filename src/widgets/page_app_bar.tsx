@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/theme';
@@ -11,12 +12,14 @@ export interface PageAppBarProps {
   centerTitle?: boolean;
   /** Shows a back arrow that runs this; a page without one has no arrow. */
   onBack?: () => void;
+  /** Shown at the bar's end, in the slot that balances the back arrow. */
+  actions?: ReactNode;
 }
 
 const barHeight = 56;
 
 /** The app bar of a page: its title, and a back arrow on pages that can be closed. */
-export const PageAppBar = observer(function PageAppBar({ title, testID, centerTitle = false, onBack }: PageAppBarProps) {
+export const PageAppBar = observer(function PageAppBar({ title, testID, centerTitle = false, onBack, actions }: PageAppBarProps) {
   const { appBar } = useAppTheme().app;
   return (
     <SafeAreaView edges={['top']} style={[styles.shadow, { backgroundColor: appBar.background }]}>
@@ -43,7 +46,7 @@ export const PageAppBar = observer(function PageAppBar({ title, testID, centerTi
           {title}
         </Text>
         {/* As wide as the back arrow's slot, so a centred title sits in the middle of the bar. */}
-        <View style={centerTitle ? styles.side : styles.inset} />
+        <View style={centerTitle || actions ? styles.side : styles.inset}>{actions}</View>
       </View>
     </SafeAreaView>
   );

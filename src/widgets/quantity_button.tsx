@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appFont, useAppTheme } from '@/theme';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
+import type { QuilloraGlyph } from '@/widgets/quillora_icons';
 
 export interface QuantityButtonProps {
   value: number;
@@ -54,17 +55,17 @@ export const QuantityButton = observer(function QuantityButton({
       pointerEvents={enabled ? 'auto' : 'none'}
       style={[styles.box, { backgroundColor: theme.app.scaffoldBackground }]}
     >
-      <StepButton testID={testID && `${testID}-minus`} icon="remove" step={-1} onStep={handleChange} onPressEnd={() => latest.current.onHoldEnd?.()} enabled={enabled} />
+      <StepButton testID={testID && `${testID}-minus`} glyph={QuilloraIcons.minus} step={-1} onStep={handleChange} onPressEnd={() => latest.current.onHoldEnd?.()} enabled={enabled} />
       <Text testID={testID && `${testID}-value`} style={[styles.value, appFont('400'), { color: theme.app.text }]}>
         {Math.trunc(value)}
       </Text>
-      <StepButton testID={testID && `${testID}-plus`} icon="add" step={1} onStep={handleChange} onPressEnd={() => latest.current.onHoldEnd?.()} enabled={enabled} />
+      <StepButton testID={testID && `${testID}-plus`} glyph={QuilloraIcons.plus} step={1} onStep={handleChange} onPressEnd={() => latest.current.onHoldEnd?.()} enabled={enabled} />
     </View>
   );
 });
 
 interface StepButtonProps {
-  icon: 'add' | 'remove';
+  glyph: QuilloraGlyph;
   step: number;
   onStep: (step: number) => void;
   onPressEnd: () => void;
@@ -75,7 +76,7 @@ interface StepButtonProps {
 function ignorePress(): void {}
 
 /** One tap steps once; a hold steps every 100 ms from 100 ms after it is recognised until it ends. */
-function StepButton({ icon, step, onStep, onPressEnd, enabled, testID }: StepButtonProps) {
+function StepButton({ glyph, step, onStep, onPressEnd, enabled, testID }: StepButtonProps) {
   const theme = useAppTheme();
   const timers = useRef<{ hold: ReturnType<typeof setTimeout> | null; repeat: ReturnType<typeof setInterval> | null; held: boolean }>({
     hold: null,
@@ -120,7 +121,7 @@ function StepButton({ icon, step, onStep, onPressEnd, enabled, testID }: StepBut
       onPress={ignorePress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={20} color={theme.app.text} />
+      <QuilloraIcon glyph={glyph} size={20} color={theme.app.text} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '@/theme';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
 /** What a page may do to its search box: give it the keyboard. */
 export interface SearchBoxHandle {
@@ -46,7 +46,7 @@ export const SearchBox = observer(function SearchBox({ onSearch, text, onClear, 
     return (
       <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={boxStyle}>
         <View style={styles.row}>
-          <Ionicons testID={`${testID}-search`} name="search-outline" size={25} color={lines} />
+          <QuilloraIcon testID={`${testID}-search`} glyph={QuilloraIcons.search} size={25} color={lines} />
           <View style={[styles.divider, { backgroundColor: lines }]} />
           <Text testID={`${testID}-hint`} numberOfLines={1} style={[theme.app.bodyText, styles.field, { color: lines }]}>
             Buscar
@@ -59,7 +59,7 @@ export const SearchBox = observer(function SearchBox({ onSearch, text, onClear, 
     <View testID={testID} style={boxStyle}>
       <View style={styles.row}>
         <Pressable testID={`${testID}-search`} accessibilityRole="button" accessibilityLabel="Buscar" onPress={handleSearch}>
-          <Ionicons name="search-outline" size={25} color={lines} />
+          <QuilloraIcon glyph={QuilloraIcons.search} size={25} color={lines} />
         </Pressable>
         <View style={[styles.divider, { backgroundColor: lines }]} />
         <TextInput
@@ -82,7 +82,7 @@ export const SearchBox = observer(function SearchBox({ onSearch, text, onClear, 
             onPress={handleClear}
             style={[styles.clear, { borderColor: lines }]}
           >
-            <Ionicons name="close" size={15} color={lines} />
+            <QuilloraIcon glyph={QuilloraIcons.close} size={15} color={lines} />
           </Pressable>
         ) : null}
       </View>

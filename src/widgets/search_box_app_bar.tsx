@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useAppTheme } from '@/theme';
 import { trackError } from '@/utils/error_tracking';
 import { SearchBox } from './search_box';
 import type { SearchBoxHandle } from './search_box';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
 export interface SearchBoxAppBarProps {
   title?: ReactNode;
@@ -55,7 +55,7 @@ export const SearchBoxAppBar = observer(function SearchBoxAppBar({
         <View style={onBack || centerTitle ? styles.side : styles.inset}>
           {onBack ? (
             <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="Atrás" onPress={onBack}>
-              <Ionicons name="arrow-back" size={24} color={appBar.iconColor} />
+              <QuilloraIcon glyph={QuilloraIcons.arrowBack} size={24} color={appBar.iconColor} />
             </Pressable>
           ) : null}
         </View>

@@ -38,9 +38,12 @@ export const getBusinessQuery: TypedDocumentNode<BusinessQueryData, BusinessQuer
   }
 `;
 
-/** A shop without coordinates sits at 0, 0; coordinates may arrive as numeric texts. */
-function coordinate(json: BackendJson, key: string): number {
-  return backendNumber(json, key) ?? 0;
+/**
+ * Coordinates may arrive as numeric texts. A shop without them keeps them
+ * absent: at 0, 0 its map buttons would give directions into the sea.
+ */
+function coordinate(json: BackendJson, key: string): number | null {
+  return backendNumber(json, key);
 }
 
 function logoUrl(json: BackendJson): string | null {

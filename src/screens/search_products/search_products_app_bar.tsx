@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appFont, useAppTheme } from '@/theme';
+import { trackError } from '@/utils/error_tracking';
 import { useProvidedController } from '@/widgets/controller_provider';
 import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 import type { SearchBoxHandle } from '@/widgets/search_box';
@@ -41,15 +42,15 @@ export const SearchProductsAppBar = observer(function SearchProductsAppBar() {
       text={args.text}
       searchBoxRef={searchBox}
       onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined}
-      actions={<FilterButton shown={controller.showFilterButton} />}
+      actions={<FilterButton shown={controller.showFilterButton} onPress={() => controller.openFilters().catch(trackError)} />}
       onSearch={(text) => controller.search(text)}
       onClear={handleClear}
     />
   );
 });
 
-/** Opens the filter page; until that page exists a tap does nothing. */
-function FilterButton({ shown }: { shown: boolean }) {
+/** Opens the filter page of this search. */
+function FilterButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
   const { appBar } = useAppTheme().app;
   if (!shown) return <View style={styles.button} />;
   return (
@@ -57,6 +58,7 @@ function FilterButton({ shown }: { shown: boolean }) {
       testID="search-products-filter"
       accessibilityRole="button"
       accessibilityLabel="Filtrar"
+      onPress={onPress}
       style={[styles.button, { backgroundColor: appBar.background }]}
     >
       <QuilloraIcon glyph={QuilloraIcons.filter} size={16.8} color={appBar.bodyText.color as string | undefined} />

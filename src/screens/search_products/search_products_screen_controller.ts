@@ -1,5 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/framework/controller';
+import type { FilterResult } from './filter/filter_controller';
+import { openFilterScreen } from './filter/open_filter_screen';
 import { defaultSearchProductsScreenFilters } from './models/filters';
 import type { SearchProductsScreenFilters } from './models/filters';
 import { SearchProductsBy } from './search_products_screen_args';
@@ -14,6 +16,8 @@ export class SearchProductsScreenController extends Controller {
   /** Set by every submission of the box, and by every clear in text mode; never set back. */
   searchByTextIsPendingRx = false;
   searchProductsScreenFiltersRx: SearchProductsScreenFilters = defaultSearchProductsScreenFilters;
+  /** While its filter page is open a page waits on that one only. */
+  private filterPageIsOpen = false;
 
   constructor(readonly args: SearchProductsScreenArgs) {
     super();
@@ -56,4 +60,36 @@ export class SearchProductsScreenController extends Controller {
   applyFilters(filters: SearchProductsScreenFilters): void {
     this.searchProductsScreenFiltersRx = filters;
   }
+
+  /**
+   * Opens the filter page with the filters in force and, in category mode,
+   * the page's category as the fixed one. Only "Aplicar filtro" replaces the
+   * filters; a second tap while the page is open does nothing.
+   */
+  async openFilters(): Promise<void> {
+    if (this.filterPageIsOpen) return;
+    this.filterPageIsOpen = true;
+    try {
+      const fixedCategoryId = this.args.searchProductsBy === SearchProductsBy.Category ? (this.args.category?.id ?? undefined) : undefined;
+      const result = await openFilterScreen({ ...this.searchProductsScreenFiltersRx, fixedCategoryId });
+      if (isFilterResult(result)) this.applyFilters(filtersOf(result));
+    } finally {
+      this.filterPageIsOpen = false;
+    }
+  }
+}
+
+function isFilterResult(result: unknown): result is FilterResult {
+  return typeof result === 'object' && result !== null;
+}
+
+function filtersOf(result: FilterResult): SearchProductsScreenFilters {
+  return {
+    priceFilterType: result.priceFilterType,
+    priceRange: [result.priceRange[0], result.priceRange[1]],
+    categoriesIds: [...result.categoriesIds],
+    genderCategoriesIds: [...result.genderCategoriesIds],
+    colorsIds: [...result.colorsIds],
+    sizesIds: [...result.sizesIds],
+  };
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -44,7 +43,7 @@ export const ShoppingAppBar = observer(function ShoppingAppBar() {
             onPress={() => controller.setEditing(false)}
             style={styles.side}
           >
-            <Ionicons name="close" size={24} color={appBar.iconColor} />
+            <QuilloraIcon glyph={QuilloraIcons.close} size={24} color={appBar.iconColor} />
           </Pressable>
         ) : (
           <View style={styles.inset} />

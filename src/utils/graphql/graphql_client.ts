@@ -32,7 +32,8 @@ export function createGraphqlClient({
 }: GraphqlClientOptions): ApolloClient {
   return new ApolloClient({
     link: ApolloLink.from([createAuthenticationLink(endpoint, readToken), new HttpLink({ uri: endpoint })]),
-    cache: new InMemoryCache(),
+    // The product page's three queries select no id under "producto": each answer merges into the one before.
+    cache: new InMemoryCache({ typePolicies: { Producto: { merge: true } } }),
     defaultOptions: graphqlDefaultOptions,
   });
 }

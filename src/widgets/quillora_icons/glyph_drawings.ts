@@ -174,5 +174,10 @@ export const glyphDrawings: Readonly<Record<QuilloraGlyph, readonly GlyphShape[]
   [QuilloraIcons.chevronForward]: [path('M9 5l7 7-7 7')],
   [QuilloraIcons.eye]: [path('M2 12C4.5 7.5 8 5 12 5s7.5 2.5 10 7c-2.5 4.5-6 7-10 7s-7.5-2.5-10-7z'), circle(12, 12, 3)],
   [QuilloraIcons.eyeOff]: [path('M2 12C4.5 7.5 8 5 12 5s7.5 2.5 10 7c-2.5 4.5-6 7-10 7s-7.5-2.5-10-7z'), circle(12, 12, 3), path('M4 3.5l16 17')],
+  [QuilloraIcons.close]: [path('M6 6l12 12M18 6L6 18')],
+  [QuilloraIcons.search]: [circle(10.5, 10.5, 6.5), path('M15.3 15.3l5.2 5.2')],
+  [QuilloraIcons.plus]: [path('M12 5v14M5 12h14')],
+  [QuilloraIcons.minus]: [path('M5 12h14')],
+  [QuilloraIcons.expandArrow]: [path('M6 9l6 6 6-6')],
   [QuilloraIcons.heartFilled]: [filledPath('M12 20.5l-7.4-7.3a4.9 4.9 0 0 1 6.9-6.9l.5.5.5-.5a4.9 4.9 0 0 1 6.9 6.9z')],
 };

@@ -45,7 +45,12 @@ export const QuilloraIcons = {
   chevronForward: 0xe850,
   eye: 0xe851,
   eyeOff: 0xe852,
-  heartFilled: 0xe853,
+  close: 0xe853,
+  search: 0xe854,
+  plus: 0xe855,
+  minus: 0xe856,
+  expandArrow: 0xe871,
+  heartFilled: 0xe872,
 } as const;
 
 export type QuilloraGlyphName = keyof typeof QuilloraIcons;
