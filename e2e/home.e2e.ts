@@ -257,13 +257,17 @@ test('the favourites and QR buttons open their pages; back finds the carousel on
   await expect(home.getByTestId('home-announcement-2')).toBeInViewport();
 });
 
-test('a card opens the product page of its product', async ({ app, backend, page }) => {
+test('a card opens the product page of its product, and back returns home', async ({ app, backend, page }) => {
   await openHome(app, await backend.signIn('shopperA'));
   const card = cards(await scrollToSection(page, 'Camisas')).first();
-  const productId = ((await card.getAttribute('data-testid')) ?? '').replace('product-card-', '');
-  expect(productId).not.toBe('');
+  const testId = (await card.getAttribute('data-testid')) ?? '';
+  const name = (await card.getByTestId(`${testId}-name`).textContent()) ?? '';
+  expect(name).not.toBe('');
   await card.click();
-  await expect(page.getByTestId('page-/producto')).toContainText(`Producto ${productId}`);
+  await expect(page.getByTestId('page-/producto').getByTestId('product-details-name')).toHaveText(name);
+
+  await page.goBack();
+  await expect(section(page, 'Camisas')).toBeVisible();
 });
 
 test('a guest sees the same home page', async ({ app, backend, page }) => {

@@ -9,7 +9,7 @@ import { FavoriteProductButton } from '@/products/widgets/favorite_product_butto
 import { ProductsRepository } from '@/repositories/products_repository';
 import { SessionRepository } from '@/repositories/session_repository';
 import { ProductDetailsScreenArgs } from '@/screens/product_details/product_details_screen_args';
-import { alertColor, appFont, useAppTheme } from '@/theme';
+import { appFont, useAppTheme } from '@/theme';
 import { Analytics } from '@/utils/analytics';
 import { trackError } from '@/utils/error_tracking';
 import { toSmallUrl, toThumbnailUrl } from '@/utils/image_urls';
@@ -45,7 +45,7 @@ function handleTap(product: Product, storeOnTap: boolean): void {
 export const CommonProduct = observer(function CommonProduct({
   product,
   width,
-  discountPriceColor = alertColor,
+  discountPriceColor = readableAlertColor,
   textColor,
   storeOnTap = false,
   testID = `product-card-${product.id ?? ''}`,
@@ -105,6 +105,8 @@ function CardPicture({ product, testID }: { product: Product; testID: string }) 
 }
 
 const baseFontSize = 15;
+/** The alert red a shade darker, so a discounted price reads at 4.5:1 on the page's light background. */
+const readableAlertColor = '#D91A47';
 
 const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
