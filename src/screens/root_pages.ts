@@ -14,6 +14,7 @@ import { ManageCustomerCardScreen } from './manage_customer_card/manage_customer
 import { ManageCustomerVoucherScreen } from './manage_customer_voucher/manage_customer_voucher_screen';
 import { WholesalePurchasePlaceholder } from './placeholder/wholesale_purchase_placeholder';
 import { ProductDetailsScreen } from './product_details/product_details_screen';
+import { ProductQRScannerScreen } from './product_qr_scanner/product_qr_scanner_screen';
 import { ProductDetailsScreenBindings } from './product_details/product_details_screen_bindings';
 import { ResetPasswordScreen } from './reset_password/reset_password_screen';
 import { FilterBindings, filterValuesOf } from './search_products/filter/filter_bindings';
@@ -65,6 +66,7 @@ export const rootPages: readonly RootPage[] = [
   { name: RootRoutes.buyStepSuccess, path: 'compra-exitosa', component: BuyStepSuccess },
   { name: RootRoutes.newCard, path: 'nueva-tarjeta', component: ManageCustomerCardScreen },
   { name: RootRoutes.searchProducts, path: 'productos', component: SearchProductsScreen, bindings: () => new SearchProductsScreenBindings() },
+  { name: RootRoutes.qrScanner, path: 'escanear_qr', component: ProductQRScannerScreen },
   { name: RootRoutes.wholesalePurchase, path: 'compra_por_mayor', component: WholesalePurchasePlaceholder },
   { name: RootRoutes.filter, path: 'filtro', component: FilterScreen, bindings: (params) => new FilterBindings(filterValuesOf(params)) },
 ];

@@ -10,7 +10,6 @@ import { ProductCategory } from '@/models/product_category';
 import { ProductsRepository } from '@/repositories/products_repository';
 import { SessionRepository } from '@/repositories/session_repository';
 import { ProductDetailsScreenArgs } from '@/screens/product_details/product_details_screen_args';
-import { alertColor } from '@/theme';
 import { Analytics } from '@/utils/analytics';
 import { DeviceInfoUtil } from '@/utils/device_info_util';
 import { CommonProduct } from './common_product';
@@ -57,7 +56,7 @@ afterEach(() => {
 
 describe('CommonProduct', () => {
   it.each([
-    ['the red', undefined, alertColor],
+    ['the red, a shade darker than the alert colour so it reads on the light background', undefined, '#D91A47'],
     ["the caller's colour", '#00AA00', '#00AA00'],
   ])('shows a discounted product struck through with its discount below in %s', (_name, colour, shownColour) => {
     render(<CommonProduct product={card} discountPriceColor={colour} />);

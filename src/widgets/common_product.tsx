@@ -9,7 +9,7 @@ import { FavoriteProductButton } from '@/products/widgets/favorite_product_butto
 import { ProductsRepository } from '@/repositories/products_repository';
 import { SessionRepository } from '@/repositories/session_repository';
 import { ProductDetailsScreenArgs } from '@/screens/product_details/product_details_screen_args';
-import { alertColor, appFont, useAppTheme } from '@/theme';
+import { appFont, useAppTheme } from '@/theme';
 import { Analytics } from '@/utils/analytics';
 import { trackError } from '@/utils/error_tracking';
 import { toSmallUrl, toThumbnailUrl } from '@/utils/image_urls';
@@ -22,6 +22,8 @@ export interface CommonProductProps {
   width?: number;
   /** Colour of the discounted price; the alert red when left out. */
   discountPriceColor?: string;
+  /** Colour of the name and the retail price; the theme's text colour when left out. */
+  textColor?: string;
   /** A tap also stores the card's product in `ProductsRepository` (the search grid and home sections). */
   storeOnTap?: boolean;
   testID?: string;
@@ -43,13 +45,14 @@ function handleTap(product: Product, storeOnTap: boolean): void {
 export const CommonProduct = observer(function CommonProduct({
   product,
   width,
-  discountPriceColor = alertColor,
+  discountPriceColor = readableAlertColor,
+  textColor,
   storeOnTap = false,
   testID = `product-card-${product.id ?? ''}`,
 }: CommonProductProps) {
   const theme = useAppTheme();
   const discounted = isDiscounted(product);
-  const priceStyle = [styles.price, appFont('700'), { color: theme.app.text }];
+  const priceStyle = [styles.price, appFont('700'), { color: textColor ?? theme.app.text }];
   return (
     <Pressable
       testID={testID}
@@ -66,7 +69,7 @@ export const CommonProduct = observer(function CommonProduct({
         )}
       </View>
       <View style={styles.nameBox}>
-        <Text testID={`${testID}-name`} numberOfLines={2} ellipsizeMode="tail" style={[theme.app.bodyText, styles.name]}>
+        <Text testID={`${testID}-name`} numberOfLines={2} ellipsizeMode="tail" style={[theme.app.bodyText, styles.name, textColor === undefined ? null : { color: textColor }]}>
           {product.name ?? ''}
         </Text>
       </View>
@@ -102,6 +105,8 @@ function CardPicture({ product, testID }: { product: Product; testID: string }) 
 }
 
 const baseFontSize = 15;
+/** The alert red a shade darker, so a discounted price reads at 4.5:1 on the page's light background. */
+const readableAlertColor = '#D91A47';
 
 const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },

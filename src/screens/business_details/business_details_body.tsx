@@ -16,6 +16,7 @@ import { openUrl } from '@/utils/open_url';
 import { CommonCacheImage } from '@/widgets/common_cache_image';
 import { useProvidedController } from '@/widgets/controller_provider';
 import { LinkImages } from '@/widgets/link_images';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 import { SingleChildScrollViewWithRefresh } from '@/widgets/single_child_scroll_view_with_refresh';
 import { useStreamSnapshot } from '@/widgets/stream_snapshot';
 import { TappableCard } from '@/widgets/tappable_card';
