@@ -21,7 +21,6 @@ import { SingleChildScrollViewWithRefresh } from '@/widgets/single_child_scroll_
 import { useStreamSnapshot } from '@/widgets/stream_snapshot';
 import { TappableCard } from '@/widgets/tappable_card';
 import { BusinessDetailsScreenController } from './business_details_screen_controller';
-import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
 /** The shop's page content; the pull-down reloads it cache-first, as only the retry button asks the network. */
 export const BusinessDetailsBody = observer(function BusinessDetailsBody({ business }: { business: Business }) {
