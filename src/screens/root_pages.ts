@@ -11,9 +11,10 @@ import { ManageCustomerAddressScreen } from './manage_customer_address/manage_cu
 import { ManageCustomerAddressScreenBindings } from './manage_customer_address/manage_customer_address_screen_bindings';
 import { ManageCustomerCardScreen } from './manage_customer_card/manage_customer_card_screen';
 import { ManageCustomerVoucherScreen } from './manage_customer_voucher/manage_customer_voucher_screen';
-import { WholesalePurchasePlaceholder } from './placeholder/wholesale_purchase_placeholder';
 import { ProductDetailsScreen } from './product_details/product_details_screen';
 import { ProductDetailsScreenBindings } from './product_details/product_details_screen_bindings';
+import { ProductWholesalePurchaseScreen } from './product_wholesale_purchase/screen';
+import { ProductWholesalePurchaseScreenBindings } from './product_wholesale_purchase/screen_bindings';
 import { ResetPasswordScreen } from './reset_password/reset_password_screen';
 import { SearchProductsScreen } from './search_products/search_products_screen';
 import { SearchProductsScreenBindings } from './search_products/search_products_screen_bindings';
@@ -57,5 +58,10 @@ export const rootPages: readonly RootPage[] = [
   { name: RootRoutes.buyStepSuccess, path: 'compra-exitosa', component: BuyStepSuccess },
   { name: RootRoutes.newCard, path: 'nueva-tarjeta', component: ManageCustomerCardScreen },
   { name: RootRoutes.searchProducts, path: 'productos', component: SearchProductsScreen, bindings: () => new SearchProductsScreenBindings() },
-  { name: RootRoutes.wholesalePurchase, path: 'compra_por_mayor', component: WholesalePurchasePlaceholder },
+  {
+    name: RootRoutes.wholesalePurchase,
+    path: 'compra_por_mayor',
+    component: ProductWholesalePurchaseScreen,
+    bindings: (params) => new ProductWholesalePurchaseScreenBindings(String((params as { productId?: string } | undefined)?.productId ?? '')),
+  },
 ];
