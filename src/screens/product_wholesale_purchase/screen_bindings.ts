@@ -1,4 +1,5 @@
 import type { Bindings } from '@/framework/bindings';
+import { rootNavigation } from '@/framework/navigation/root_navigation';
 import { ServiceRegistry } from '@/framework/service_registry';
 import { ProductWholesalePurchaseScreenController } from './screen_controller';
 
@@ -7,6 +8,9 @@ export class ProductWholesalePurchaseScreenBindings implements Bindings {
   constructor(readonly productId: string) {}
 
   dependencies(): void {
-    ServiceRegistry.lazyPut(ProductWholesalePurchaseScreenController, () => new ProductWholesalePurchaseScreenController(this.productId));
+    ServiceRegistry.lazyPut(
+      ProductWholesalePurchaseScreenController,
+      () => new ProductWholesalePurchaseScreenController(this.productId, () => rootNavigation.back()),
+    );
   }
 }

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ShoppingCartController } from '@/controllers/shopping_cart_controller';
 import { Controller } from '@/framework/controller';
-import { rootNavigation } from '@/framework/navigation/root_navigation';
 import { ServiceRegistry } from '@/framework/service_registry';
 import type { Product } from '@/models/product';
 import type { ProductColor } from '@/models/product_color';
@@ -25,7 +24,11 @@ export class ProductWholesalePurchaseScreenController extends Controller {
   groupsRx: WholesalePurchaseGroup[] = [];
   addToCartButtonState = AddToCartButtonState.idle;
 
-  constructor(readonly productId: string) {
+  /** `closePage` goes back one route: the bindings give the root navigator's. */
+  constructor(
+    readonly productId: string,
+    private readonly closePage: () => void,
+  ) {
     super();
     makeObservable(this, {
       product: observableRef,
@@ -155,7 +158,7 @@ export class ProductWholesalePurchaseScreenController extends Controller {
     this.selectedProductColors = [];
     this.selectedSizes = [];
     this.groupsRx = [];
-    rootNavigation.back();
+    this.closePage();
   }
 
   /** Group by group, in each group's order of sizes; a quantity without a combination is never sent. */
