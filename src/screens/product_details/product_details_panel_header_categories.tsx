@@ -59,7 +59,7 @@ function CategoryStrip({ categories, bar }: { categories: ProductCategory[]; bar
   return (
     <View testID="product-details-categories" style={[styles.strip, { backgroundColor: background }]}>
       <View style={styles.row} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-        <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScrollEnd}>
+        <ScrollView ref={pager} horizontal focusable pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScrollEnd}>
           {categories.map((item, page) => (
             <View key={item.id ?? page} style={[styles.page, { width }]}>
               <Text testID={`product-details-category-${page}`} style={[styles.name, { color: foreground }]}>
@@ -81,6 +81,7 @@ function Arrow({ side, color, disabled, onPress, testID }: { side: 'left' | 'rig
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={side === 'left' ? 'Categoría anterior' : 'Categoría siguiente'}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -34,6 +34,7 @@ const ColorTile = observer(function ColorTile({ productColor }: { productColor: 
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => controller.toogleProductColor(productColor)}
       style={styles.tile}
     >

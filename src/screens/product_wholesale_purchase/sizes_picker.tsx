@@ -32,6 +32,7 @@ const SizeChip = observer(function SizeChip({ size }: { size: Size }) {
       accessibilityRole="checkbox"
       accessibilityLabel={`Talla ${size.name ?? ''}`}
       accessibilityState={{ checked: chosen, disabled: !usable }}
+      aria-checked={chosen}
       disabled={!usable}
       onPress={() => controller.toogleSize(size)}
       style={[styles.chip, { borderColor: chosen ? highlightColor : 'transparent' }]}
