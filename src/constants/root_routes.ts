@@ -19,7 +19,6 @@ export const RootRoutes = {
   newCard: '/nueva-tarjeta',
   searchProducts: '/productos',
   wholesalePurchase: '/compra_por_mayor',
-  qrScanner: '/escanear_qr',
 } as const;
 
 export type RootRouteName = (typeof RootRoutes)[keyof typeof RootRoutes];
