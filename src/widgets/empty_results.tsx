@@ -41,7 +41,8 @@ export const EmptyResults = observer(function EmptyResults({
   );
 });
 
-const textOpacity = 0.4;
+// Faded, yet at 4.5:1 on the page for the text colours of both themes.
+const textOpacity = 0.65;
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
