@@ -61,7 +61,7 @@ function ImagePager({ images, height }: { images: string[]; height: number }) {
   };
   return (
     <View testID="product-details-pager" style={{ height }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
+      <ScrollView horizontal focusable pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
         {images.map((url, index) => (
           <Pressable
             key={`${index}-${url}`}

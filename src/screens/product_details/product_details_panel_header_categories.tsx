@@ -90,6 +90,7 @@ function Arrow({ side, color, disabled, onPress, testID }: { side: 'left' | 'rig
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={side === 'left' ? 'Categoría anterior' : 'Categoría siguiente'}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -24,7 +24,7 @@ export const ProductDetailsQuantityPicker = observer(function ProductDetailsQuan
     <View testID="product-details-quantity-picker" style={styles.column}>
       <Text style={[theme.app.bodyText, styles.heading]}>Cantidad</Text>
       <View style={styles.row}>
-        <View accessibilityRole="tablist" style={styles.row}>
+        <View accessibilityRole="tablist" style={styles.tabs}>
           <SaleTypeTab
             testID="product-details-retail"
             label="Por menor"
@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 16 },
   heading: { ...appFont('700'), fontSize: 16, marginBottom: 15 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 15 },
+  tabs: { flexDirection: 'row', gap: 15 },
   spacer: { flex: 1 },
   tab: { paddingVertical: 4 },
   tabLine: { height: 4, marginTop: 4 },
