@@ -19,7 +19,6 @@ export const tabHomeNavigator: TabStackTable = {
   initialRoute: TabRoutes.home,
   screenOptions: fadeTabPages,
   pages: [
-    { name: TabRoutes.favorites, component: FavoriteProductsScreen },
     { name: TabRoutes.homeSearch, component: SearchProductsScreen, bindings: () => new SearchProductsScreenBindings() },
     { name: TabRoutes.searchProducts, component: SearchProductsScreen, bindings: () => new SearchProductsScreenBindings() },
     { name: TabRoutes.galleries, component: GalleriesScreen, bindings: () => new GalleriesScreenBindings() },
