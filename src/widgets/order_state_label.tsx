@@ -38,5 +38,5 @@ export function OrderStateLabel({ state, testID = 'order-state-label' }: OrderSt
 
 const styles = StyleSheet.create({
   badge: { width: 145, borderRadius: 5, paddingVertical: 4 },
-  text: { color: '#FFFFFF',  fontSize: 12, textAlign: 'center' },
+  text: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
 });
