@@ -30,7 +30,7 @@ async function backendFavorites(backend: BackendClient, signedIn: SignedIn): Pro
 async function searchPolo(app: AppUnderTest): Promise<void> {
   await app.open('/');
   await expect(app.page.getByTestId('tabs-screen')).toBeVisible();
-  await app.page.getByTestId('open-inicio/buscar').click();
+  await app.page.getByTestId('home-app-bar-box').click();
   const field = app.page.getByTestId(SEARCH_PAGE).getByTestId('search-products-app-bar-box-field');
   await field.fill('polo');
   await field.press('Enter');
@@ -65,7 +65,7 @@ test('a shopper keeps a favourite across reloads and takes it off on "Mis favori
   await expect(heart(page, SEARCH_PAGE, productId)).toHaveAccessibleName(ON);
 
   await page.getByTestId(SEARCH_PAGE).getByTestId('search-products-app-bar-back').click();
-  await page.getByTestId('open-inicio/favoritos').click();
+  await page.getByTestId('home-favorites-button').click();
   const favorites = page.getByTestId(FAVORITES_PAGE);
   await expect(favorites.getByText('Mis favoritos')).toBeVisible();
   await expect(favorites.getByTestId(`product-card-${productId}-name`)).toHaveText(PRODUCT_NAME);

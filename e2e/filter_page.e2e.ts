@@ -36,7 +36,7 @@ async function openTabs(app: AppUnderTest, signedIn: SignedIn): Promise<void> {
 
 async function openTextSearch(app: AppUnderTest, signedIn: SignedIn): Promise<void> {
   await openTabs(app, signedIn);
-  await app.page.getByTestId('open-inicio/buscar').click();
+  await app.page.getByTestId('home-app-bar-box').click();
   await expect(app.page.getByTestId(SEARCH_PAGE)).toBeVisible();
 }
 

@@ -56,7 +56,7 @@ async function searchPolo(app: AppUnderTest, backend: BackendClient, signedIn: S
   await app.storeSession(signedIn);
   await app.open('/');
   await expect(app.page.getByTestId('tabs-screen')).toBeVisible();
-  await app.page.getByTestId('open-inicio/buscar').click();
+  await app.page.getByTestId('home-app-bar-box').click();
   const field = app.page.getByTestId(SEARCH_PAGE).getByTestId('search-products-app-bar-box-field');
   await field.fill('polo');
   await field.press('Enter');

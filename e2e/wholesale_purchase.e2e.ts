@@ -65,7 +65,7 @@ async function openWholesale(app: AppUnderTest, signedIn: SignedIn): Promise<voi
   await app.storeSession(signedIn);
   await app.open('/');
   await expect(page.getByTestId('tabs-screen')).toBeVisible();
-  await page.getByTestId('open-inicio/buscar').click();
+  await page.getByTestId('home-app-bar-box').click();
   const field = page.getByTestId(SEARCH_PAGE).getByTestId('search-products-app-bar-box-field');
   await field.fill('polo basico');
   await field.press('Enter');
