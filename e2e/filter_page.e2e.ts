@@ -16,8 +16,9 @@ interface PageVariables {
   start: number;
 }
 
+/** The product cards on show: the home page's cards stay drawn, hidden, below the search pages. */
 function cards(page: Page): Locator {
-  return page.locator('[data-testid^="product-card-"][role="button"]');
+  return page.locator('[data-testid^="product-card-"][role="button"]').filter({ visible: true });
 }
 
 function pageRequests(requests: RecordedRequest[]): PageVariables[] {

@@ -17,6 +17,7 @@ export const HomeLogo = observer(function HomeLogo() {
       source={dark ? lightLogo : blackLogo}
       style={styles.logo}
       resizeMode="contain"
+      accessibilityRole="image"
       accessibilityLabel="Quillora"
     />
   );
