@@ -36,7 +36,8 @@ test('a new shopper signs up, buys a polo with a new address, boleta and card, a
   page.on('request', (request: Request) => sentBodies.push(request.postData() ?? ''));
 
   // 1. Sign up.
-  await app.open('/registro');
+  await app.open('/');
+  await page.getByTestId('login-signup').click();
   await expect(page.getByTestId('signup-screen')).toBeVisible();
   for (const [testID, text] of [
     ['signup-first-name', 'Paola'],
@@ -49,6 +50,8 @@ test('a new shopper signs up, buys a polo with a new address, boleta and card, a
     await page.getByTestId(testID).fill(text);
   }
   await page.getByTestId('signup-submit').click();
+  await expect(page.getByText('Registro exitoso')).toBeVisible();
+  await page.getByRole('button', { name: 'Ir a inicio' }).click();
   await expect(page.getByTestId('tabs-screen')).toBeVisible();
   await expectNoDialogOpen(page);
 
@@ -67,7 +70,7 @@ test('a new shopper signs up, buys a polo with a new address, boleta and card, a
   await page.getByTestId('product-details-add-to-cart').click();
   await expect(page.getByText('PRODUCTO AÑADIDO')).toBeVisible();
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
-  await page.getByTestId('product-details-back').click();
+  await page.goBack();
 
   // 4. Three of them, then buy.
   await page.getByTestId('tab-shopping').click();
