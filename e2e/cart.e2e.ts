@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { accessibilityChecksSettled } from './harness/accessibility';
 import type { BackendClient } from './harness/backend_client';
 import { expect, test } from './harness/fixtures';
 import type { AppUnderTest } from './harness/fixtures';
@@ -32,6 +33,9 @@ async function showCart(page: Page): Promise<void> {
   await expect(page.getByTestId('tabs-screen')).toBeVisible();
   await page.getByTestId('tab-shopping').click();
   await expect(page.getByTestId('tab-page-carrito')).toBeVisible();
+  // The cart's address starts the accessibility check of the page; the stepper's send delay counts from the taps, so they wait for it.
+  await expect(page).toHaveURL(/\/carrito$/);
+  await accessibilityChecksSettled(page);
 }
 
 async function confirm(page: Page, title: string, question: string): Promise<void> {

@@ -9,9 +9,9 @@ import type { AppUnderTest } from './harness/fixtures';
 const SEARCH_PAGE = 'tab-page-inicio/buscar';
 const CATEGORY_PAGE = 'tab-page-buscar/products';
 
-/** The cards shown: each card is one button; its name, prices and picture are not. */
+/** The cards of the search grid (the home page beneath has cards of its own): each card is one button; its name, prices and picture are not. */
 function cards(page: Page) {
-  return page.locator('[data-testid^="product-card-"][role="button"]');
+  return page.getByTestId('search-products-grid').locator('[data-testid^="product-card-"][role="button"]');
 }
 
 function searchField(page: Page) {
@@ -24,10 +24,15 @@ async function openTabs(app: AppUnderTest, signedIn: SignedIn): Promise<void> {
   await expect(app.page.getByTestId('tabs-screen')).toBeVisible();
 }
 
+/** Taps the home page's search box, which only opens the text search. */
+async function tapHomeSearchBox(page: Page): Promise<void> {
+  await page.getByTestId('tab-page-inicio').getByTestId('home-app-bar-box').click();
+  await expect(page.getByTestId(SEARCH_PAGE)).toBeVisible();
+}
+
 async function openTextSearch(app: AppUnderTest, signedIn: SignedIn): Promise<void> {
   await openTabs(app, signedIn);
-  await app.page.getByTestId('open-inicio/buscar').click();
-  await expect(app.page.getByTestId(SEARCH_PAGE)).toBeVisible();
+  await tapHomeSearchBox(app.page);
 }
 
 async function search(page: Page, text: string): Promise<void> {
@@ -115,7 +120,7 @@ test("a shopper's searches reach the backend newest first, across a reload", asy
 
   await page.reload();
   await expect(page.getByTestId('tabs-screen')).toBeVisible();
-  await page.getByTestId('open-inicio/buscar').click();
+  await tapHomeSearchBox(page);
   await search(page, 'camisa');
   await expect.poll(() => backend.recentSearches(shopper)).toBe(before ? `camisa\npolo\n${before}` : 'camisa\npolo');
 

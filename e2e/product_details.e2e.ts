@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { BackendClient, SignedIn } from './harness/backend_client';
+import { accessibilityChecksSettled } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
 import type { AppUnderTest } from './harness/fixtures';
 
@@ -60,6 +61,8 @@ async function searchPolo(app: AppUnderTest, backend: BackendClient, signedIn: S
   await field.fill('polo');
   await field.press('Enter');
   await expect(poloCard(app.page)).toBeVisible();
+  // The search page's accessibility check holds the page's main thread; a tap during it can land on a grid still moving.
+  await accessibilityChecksSettled(app.page);
 }
 
 function poloCard(page: Page) {

@@ -30,9 +30,11 @@ test('after signing in, the four tabs show and each keeps its own pages while an
   const favouritesAsked = page.waitForRequest((request) => (request.postData() ?? '').includes('getFavoriteProductsIds'));
   await openTabsSignedIn(app);
 
-  await expect(page.getByRole('tab')).toHaveCount(BAR_ITEMS.length);
+  // The bar's tabs, not the home carousel's page dots, which are tabs too.
+  const barTabs = page.locator('[role="tab"][data-testid^="tab-"]');
+  await expect(barTabs).toHaveCount(BAR_ITEMS.length);
   for (const [index, [testID, label]] of BAR_ITEMS.entries()) {
-    await expect(page.getByRole('tab').nth(index)).toHaveAttribute('data-testid', testID);
+    await expect(barTabs.nth(index)).toHaveAttribute('data-testid', testID);
     await expect(page.getByTestId(testID)).toContainText(label);
   }
   await expect(tabPage(page, 'inicio')).toBeVisible();

@@ -14,6 +14,13 @@ import { ServiceRegistry } from '@/framework/service_registry';
 export const accentColor = '#395AFF';
 /** Error underlines, the cart badge, discounted prices. */
 export const alertColor = '#E61C4B';
+/**
+ * Grey for quiet texts on the light page (labels, empty states): the lightest
+ * grey that still reads 4.5:1 on the #FAFAFA background.
+ */
+export const mutedTextColor = '#6E6E6E';
+/** Opacity that fades the theme's text colour for secondary lines while keeping 4.5:1 on the page, light or dark. */
+export const secondaryTextOpacity = 0.65;
 
 export type FontWeight = '400' | '500' | '600' | '700';
 

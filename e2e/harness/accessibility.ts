@@ -28,6 +28,15 @@ export function seriousViolations(page: Page): Promise<AccessibilityFinding[]> {
 }
 
 /**
+ * Resolves once every check started on the page so far has ended. axe-core
+ * runs inside the page and holds its main thread in long stretches, so a
+ * test that times taps against the page's own timers waits for it first.
+ */
+export async function accessibilityChecksSettled(page: Page): Promise<void> {
+  await checksUnderWay.get(page)?.catch(() => undefined);
+}
+
+/**
  * react-native-web leaves a dialog's "aria-modal" without its role while the
  * dialog fades in or out: a state no one can use, checked once it settles.
  */

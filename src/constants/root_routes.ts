@@ -18,6 +18,7 @@ export const RootRoutes = {
   buyStepSuccess: '/compra-exitosa',
   newCard: '/nueva-tarjeta',
   searchProducts: '/productos',
+  qrScanner: '/escanear_qr',
   wholesalePurchase: '/compra_por_mayor',
   filter: '/filtro',
 } as const;

@@ -7,6 +7,7 @@
 export const TabRoutes = {
   home: 'inicio',
   homeSearch: 'inicio/buscar',
+  favorites: 'inicio/favoritos',
   searchProducts: 'buscar/products',
   galleries: 'buscar/galleries',
   business: 'buscar/business',

@@ -193,7 +193,7 @@ export class AuthenticationController extends Controller {
     }
     emptyInMemory(ServiceRegistry.find(OrdersRepository));
     emptyInMemory(ServiceRegistry.find(CouponsRepository));
-    // The bloc lives with "/tabs": none is registered when the start-up signs out before the tabs were shown.
+    // Before the cache reset, so the next customer's tabs start a fresh watch on an empty set.
     if (ServiceRegistry.isRegistered(FavoriteProductsBloc)) FavoriteProductsBloc.to.close();
     this.client.resetStore().catch(trackError);
   }

@@ -25,11 +25,23 @@ class BrowserStoreClaim implements StoreClaim {
   private waiting = false;
   private lettingGo = false;
   private letGo: () => Promise<void> = async () => undefined;
+  /** This tab's claim while it waits for or holds the lock. */
+  private claiming: Promise<void> | null = null;
 
+  /**
+   * A tab that holds the store, or is waiting for it, gets its own claim
+   * back: asking for the lock it holds would wait on itself for good, as
+   * when the app starts over after a page failed.
+   */
   claim(): Promise<void> {
     if (typeof BroadcastChannel === 'undefined' || typeof navigator === 'undefined' || !navigator.locks) {
       return Promise.resolve();
     }
+    this.claiming ??= this.requestStore();
+    return this.claiming;
+  }
+
+  private requestStore(): Promise<void> {
     const channel = this.openChannel();
     this.waiting = true;
     const taken = new Promise<void>((resolve, reject) => {
@@ -76,6 +88,7 @@ class BrowserStoreClaim implements StoreClaim {
     } finally {
       const free = this.freeLock;
       this.freeLock = null;
+      this.claiming = null;
       free?.();
     }
   }

@@ -12,9 +12,11 @@ import { ManageCustomerAddressScreen } from './manage_customer_address/manage_cu
 import { ManageCustomerAddressScreenBindings } from './manage_customer_address/manage_customer_address_screen_bindings';
 import { ManageCustomerCardScreen } from './manage_customer_card/manage_customer_card_screen';
 import { ManageCustomerVoucherScreen } from './manage_customer_voucher/manage_customer_voucher_screen';
-import { WholesalePurchasePlaceholder } from './placeholder/wholesale_purchase_placeholder';
 import { ProductDetailsScreen } from './product_details/product_details_screen';
+import { ProductQRScannerScreen } from './product_qr_scanner/product_qr_scanner_screen';
 import { ProductDetailsScreenBindings } from './product_details/product_details_screen_bindings';
+import { ProductWholesalePurchaseScreen } from './product_wholesale_purchase/screen';
+import { ProductWholesalePurchaseScreenBindings } from './product_wholesale_purchase/screen_bindings';
 import { ResetPasswordScreen } from './reset_password/reset_password_screen';
 import { FilterBindings, filterValuesOf } from './search_products/filter/filter_bindings';
 import { FilterScreen } from './search_products/filter/filter_screen';
@@ -65,6 +67,12 @@ export const rootPages: readonly RootPage[] = [
   { name: RootRoutes.buyStepSuccess, path: 'compra-exitosa', component: BuyStepSuccess },
   { name: RootRoutes.newCard, path: 'nueva-tarjeta', component: ManageCustomerCardScreen },
   { name: RootRoutes.searchProducts, path: 'productos', component: SearchProductsScreen, bindings: () => new SearchProductsScreenBindings() },
-  { name: RootRoutes.wholesalePurchase, path: 'compra_por_mayor', component: WholesalePurchasePlaceholder },
+  { name: RootRoutes.qrScanner, path: 'escanear_qr', component: ProductQRScannerScreen },
+  {
+    name: RootRoutes.wholesalePurchase,
+    path: 'compra_por_mayor',
+    component: ProductWholesalePurchaseScreen,
+    bindings: (params) => new ProductWholesalePurchaseScreenBindings(String((params as { productId?: string } | undefined)?.productId ?? '')),
+  },
   { name: RootRoutes.filter, path: 'filtro', component: FilterScreen, bindings: (params) => new FilterBindings(filterValuesOf(params)) },
 ];

@@ -81,6 +81,7 @@ const REGISTRATION_ORDER = [
   'ShoppingCartController',
   'GalleriesController',
   'BusinessController',
+  'FavoriteProductsBloc',
 ];
 
 const backend = withLocalBackendProcess('bindings');

@@ -10,6 +10,7 @@ import { ShareController } from '@/controllers/share_controller';
 import { ShoppingCartController } from '@/controllers/shopping_cart_controller';
 import { ThemeController } from '@/controllers/theme_controller';
 import { ServiceRegistry } from '@/framework/service_registry';
+import { FavoriteProductsBloc } from '@/products/blocs/favorite_products_bloc';
 import type { ServiceType } from '@/framework/service_registry';
 import { BusinessRepository } from '@/repositories/business_repository';
 import { ColorsRepository } from '@/repositories/colors_repository';
@@ -99,4 +100,5 @@ export const applyCommonBindings = (): void => {
   );
   put(new GalleriesController(find(GalleriesRepository), find(ApolloClient)));
   put(new BusinessController(find(BusinessRepository), find(ApolloClient)));
+  put(new FavoriteProductsBloc());
 };

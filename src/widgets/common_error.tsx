@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { appFont, useAppTheme } from '@/theme';
+import { appFont, mutedTextColor, useAppTheme } from '@/theme';
 import { RaisedButton } from './raised_button';
 import { SingleChildScrollViewWithRefresh } from './single_child_scroll_view_with_refresh';
 import type { RefreshCallback } from './use_refresh_action';
@@ -28,5 +28,5 @@ export const CommonError = observer(function CommonError({ onRefresh, testID = '
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, letterSpacing: 2, textAlign: 'center' },
-  subtitle: { marginTop: 10, marginBottom: 20, color: '#8D8D8D', fontSize: 12, letterSpacing: 2, textAlign: 'center' },
+  subtitle: { marginTop: 10, marginBottom: 20, color: mutedTextColor, fontSize: 12, letterSpacing: 2, textAlign: 'center' },
 });

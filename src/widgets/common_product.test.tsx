@@ -7,10 +7,11 @@ import { ServiceRegistry } from '@/framework/service_registry';
 import { Business } from '@/models/business';
 import { Product } from '@/models/product';
 import { ProductCategory } from '@/models/product_category';
+import { FavoriteProductsBloc } from '@/products/blocs/favorite_products_bloc';
 import { ProductsRepository } from '@/repositories/products_repository';
 import { SessionRepository } from '@/repositories/session_repository';
 import { ProductDetailsScreenArgs } from '@/screens/product_details/product_details_screen_args';
-import { alertColor } from '@/theme';
+import { getLightTheme } from '@/theme';
 import { Analytics } from '@/utils/analytics';
 import { DeviceInfoUtil } from '@/utils/device_info_util';
 import { CommonProduct } from './common_product';
@@ -46,6 +47,7 @@ beforeEach(() => {
   ServiceRegistry.put(new StandInSession(false), { type: SessionRepository });
   ServiceRegistry.put(new DeviceInfoUtil());
   ServiceRegistry.put(new Analytics());
+  ServiceRegistry.put(new FavoriteProductsBloc());
   root = new MemoryNavigationTarget(Object.values(RootRoutes), RootRoutes.tabs);
   setRootNavigationTarget(root);
 });
@@ -57,7 +59,7 @@ afterEach(() => {
 
 describe('CommonProduct', () => {
   it.each([
-    ['the red', undefined, alertColor],
+    ['the red for text', undefined, getLightTheme().app.alertText],
     ["the caller's colour", '#00AA00', '#00AA00'],
   ])('shows a discounted product struck through with its discount below in %s', (_name, colour, shownColour) => {
     render(<CommonProduct product={card} discountPriceColor={colour} />);

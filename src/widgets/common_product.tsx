@@ -9,7 +9,7 @@ import { FavoriteProductButton } from '@/products/widgets/favorite_product_butto
 import { ProductsRepository } from '@/repositories/products_repository';
 import { SessionRepository } from '@/repositories/session_repository';
 import { ProductDetailsScreenArgs } from '@/screens/product_details/product_details_screen_args';
-import { alertColor, appFont, useAppTheme } from '@/theme';
+import { appFont, useAppTheme } from '@/theme';
 import { Analytics } from '@/utils/analytics';
 import { trackError } from '@/utils/error_tracking';
 import { toSmallUrl, toThumbnailUrl } from '@/utils/image_urls';
@@ -20,8 +20,10 @@ export interface CommonProductProps {
   product: Product;
   /** The card's width; without it the card takes the width its parent gives. */
   width?: number;
-  /** Colour of the discounted price; the alert red when left out. */
+  /** Colour of the discounted price; the theme's red for text (4.5:1 on the page) when left out. */
   discountPriceColor?: string;
+  /** Colour of the name and the retail price; the theme's text colour when left out. */
+  textColor?: string;
   /** A tap also stores the card's product in `ProductsRepository` (the search grid and home sections). */
   storeOnTap?: boolean;
   testID?: string;
@@ -43,44 +45,48 @@ function handleTap(product: Product, storeOnTap: boolean): void {
 export const CommonProduct = observer(function CommonProduct({
   product,
   width,
-  discountPriceColor = alertColor,
+  discountPriceColor,
+  textColor,
   storeOnTap = false,
   testID = `product-card-${product.id ?? ''}`,
 }: CommonProductProps) {
   const theme = useAppTheme();
   const discounted = isDiscounted(product);
-  const priceStyle = [styles.price, appFont('700'), { color: theme.app.text }];
+  const priceStyle = [styles.price, appFont('700'), { color: textColor ?? theme.app.text }];
+  // The heart lies over the picture but outside the card's button, since a button inside a button is neither reachable nor tappable on its own.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={() => handleTap(product, storeOnTap)}
-      style={({ pressed }) => [width === undefined ? styles.stretch : { width }, pressed && styles.pressed]}
-    >
-      <View style={styles.picture}>
-        <CardPicture product={product} testID={`${testID}-picture`} />
-        {ServiceRegistry.find(SessionRepository).isGuest || product.id === null ? null : (
-          <View testID={`${testID}-favorite`} style={styles.favorite}>
-            <FavoriteProductButton productId={product.id} />
-          </View>
+    <View style={width === undefined ? styles.stretch : { width }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={() => handleTap(product, storeOnTap)}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <View style={styles.picture}>
+          <CardPicture product={product} testID={`${testID}-picture`} />
+        </View>
+        <View style={styles.nameBox}>
+          <Text testID={`${testID}-name`} numberOfLines={2} ellipsizeMode="tail" style={[theme.app.bodyText, styles.name, textColor === undefined ? null : { color: textColor }]}>
+            {product.name ?? ''}
+          </Text>
+        </View>
+        {product.price === null ? null : (
+          <Text testID={`${testID}-price`} style={[priceStyle, discounted && styles.struck]}>
+            {formatMoney(product.price)}
+          </Text>
         )}
-      </View>
-      <View style={styles.nameBox}>
-        <Text testID={`${testID}-name`} numberOfLines={2} ellipsizeMode="tail" style={[theme.app.bodyText, styles.name]}>
-          {product.name ?? ''}
-        </Text>
-      </View>
-      {product.price === null ? null : (
-        <Text testID={`${testID}-price`} style={[priceStyle, discounted && styles.struck]}>
-          {formatMoney(product.price)}
-        </Text>
+        {discounted && product.discountPrice !== null ? (
+          <Text testID={`${testID}-discount-price`} style={[priceStyle, styles.discountPrice, { color: discountPriceColor ?? theme.app.alertText }]}>
+            {formatMoney(product.discountPrice)}
+          </Text>
+        ) : null}
+      </Pressable>
+      {ServiceRegistry.find(SessionRepository).isGuest || product.id === null ? null : (
+        <View testID={`${testID}-favorite`} style={styles.favorite}>
+          <FavoriteProductButton productId={product.id} />
+        </View>
       )}
-      {discounted && product.discountPrice !== null ? (
-        <Text testID={`${testID}-discount-price`} style={[priceStyle, styles.discountPrice, { color: discountPriceColor }]}>
-          {formatMoney(product.discountPrice)}
-        </Text>
-      ) : null}
-    </Pressable>
+    </View>
   );
 });
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { appFont, useAppTheme } from '@/theme';
+import { appFont, secondaryTextOpacity, useAppTheme } from '@/theme';
 import { SingleChildScrollViewWithRefresh } from './single_child_scroll_view_with_refresh';
 import { sadFaceImage } from './sad_face_image';
 import type { RefreshCallback } from './use_refresh_action';
@@ -27,7 +27,7 @@ export const EmptyResults = observer(function EmptyResults({
   testID = 'empty-results',
 }: EmptyResultsProps) {
   const theme = useAppTheme();
-  const faded = { color: theme.app.text, opacity: textOpacity };
+  const faded = { color: theme.app.text, opacity: secondaryTextOpacity };
   return (
     <SingleChildScrollViewWithRefresh testID={testID} padding={0} onRefresh={onRefresh}>
       {children ?? (
@@ -40,9 +40,6 @@ export const EmptyResults = observer(function EmptyResults({
     </SingleChildScrollViewWithRefresh>
   );
 });
-
-// Faded no further than small text stays readable (4.5:1 on the page's background).
-const textOpacity = 0.65;
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },

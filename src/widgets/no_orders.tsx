@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { appFont } from '@/theme';
+import { appFont, mutedTextColor } from '@/theme';
 import { shoppingBagImage } from './shopping_bag_image';
 
 /** What an order list shows while it has no orders: a shopping bag and an invitation to buy. */
@@ -13,11 +13,9 @@ export function NoOrders({ testID = 'no-orders' }: { testID?: string }) {
   );
 }
 
-const grey = '#B9BABB';
-
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   picture: { height: 80, width: 80 },
-  title: { marginTop: 20, fontSize: 18, color: grey },
-  subtitle: { marginTop: 6, fontSize: 13, color: grey },
+  title: { marginTop: 20, fontSize: 18, color: mutedTextColor },
+  subtitle: { marginTop: 6, fontSize: 13, color: mutedTextColor },
 });

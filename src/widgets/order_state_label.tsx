@@ -3,25 +3,16 @@ import { OrderState } from '@/models/enums/order_state';
 import { appFont } from '@/theme';
 import { mapOrderStateToHumanReadable } from '@/utils/orders';
 
-const amber = '#FFD574';
+// Dark enough that the white text reads 4.5:1 on every badge.
+const amber = '#9A6A00';
 
 const badgeColors: Record<OrderState, string> = {
   [OrderState.Draft]: amber,
   [OrderState.Pending]: amber,
   [OrderState.Preparing]: amber,
-  [OrderState.OnWay]: '#00C569',
-  [OrderState.Finished]: '#457AF4',
+  [OrderState.OnWay]: '#00813F',
+  [OrderState.Finished]: '#3A68E0',
   [OrderState.Cancelled]: '#E61C4B',
-};
-
-/** White where it reads on the badge; the light badges take dark text, which white would not reach 4.5:1 on. */
-const badgeTextColors: Record<OrderState, string> = {
-  [OrderState.Draft]: '#000000',
-  [OrderState.Pending]: '#000000',
-  [OrderState.Preparing]: '#000000',
-  [OrderState.OnWay]: '#000000',
-  [OrderState.Finished]: '#000000',
-  [OrderState.Cancelled]: '#FFFFFF',
 };
 
 /** The colour that tells an order's state apart at a glance; amber for an order without a known state. */
@@ -38,7 +29,7 @@ export interface OrderStateLabelProps {
 export function OrderStateLabel({ state, testID = 'order-state-label' }: OrderStateLabelProps) {
   return (
     <View testID={testID} style={[styles.badge, { backgroundColor: orderStateColor(state) }]}>
-      <Text style={[styles.text, appFont('700'), { color: state === null || state === undefined ? badgeTextColors[OrderState.Pending] : badgeTextColors[state] }]}>
+      <Text style={[styles.text, appFont('700')]}>
         {mapOrderStateToHumanReadable(state)}
       </Text>
     </View>
@@ -47,5 +38,5 @@ export function OrderStateLabel({ state, testID = 'order-state-label' }: OrderSt
 
 const styles = StyleSheet.create({
   badge: { width: 145, borderRadius: 5, paddingVertical: 4 },
-  text: { fontSize: 12, textAlign: 'center' },
+  text: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
 });

@@ -13,13 +13,13 @@ function badge(state: OrderState | null): { text: string; color: unknown } {
 
 describe('OrderStateLabel', () => {
   it.each<[OrderState | null, string, string]>([
-    [OrderState.Draft, 'Borrador', '#FFD574'],
-    [OrderState.Pending, 'Alistando tu pedido', '#FFD574'],
-    [OrderState.Preparing, 'Alistando tu pedido', '#FFD574'],
-    [OrderState.OnWay, 'En camino', '#00C569'],
-    [OrderState.Finished, 'Recibido', '#457AF4'],
+    [OrderState.Draft, 'Borrador', '#9A6A00'],
+    [OrderState.Pending, 'Alistando tu pedido', '#9A6A00'],
+    [OrderState.Preparing, 'Alistando tu pedido', '#9A6A00'],
+    [OrderState.OnWay, 'En camino', '#00813F'],
+    [OrderState.Finished, 'Recibido', '#3A68E0'],
     [OrderState.Cancelled, 'Cancelado', '#E61C4B'],
-    [null, '-', '#FFD574'],
+    [null, '-', '#9A6A00'],
   ])('shows state %p as %j on %s', (state, text, color) => {
     expect(badge(state)).toEqual({ text, color });
   });

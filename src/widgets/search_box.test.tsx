@@ -46,13 +46,16 @@ describe('SearchBox', () => {
     expect(field().props.value).toBe('camisas');
   });
 
-  it('is one button when given onTap: the field never edits and the icon does not search', () => {
+  it('is one button when given onTap: no field to edit, and a tap on the icon does not search', () => {
     const onTap = jest.fn();
     const onSearch = jest.fn();
     render(<SearchBox onTap={onTap} onSearch={onSearch} />);
-    expect(field().props.editable).toBe(false);
-    fireEvent.press(screen.getByTestId('search-box'));
+    expect(screen.queryByTestId('search-box-field')).toBeNull();
+    expect(screen.getByTestId('search-box-hint')).toHaveTextContent('Buscar');
+    fireEvent.press(screen.getByTestId('search-box-search'));
     expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('search-box'));
+    expect(onTap).toHaveBeenCalledTimes(2);
     expect(onSearch).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '@/theme';
 import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
@@ -40,50 +40,53 @@ export const SearchBox = observer(function SearchBox({ onSearch, text, onClear, 
   };
 
   const boxStyle = [styles.box, theme.dark ? { backgroundColor: theme.app.scaffoldBackground } : styles.lightBox];
-  const content = (
-    <View style={styles.row} pointerEvents={tapOnly ? 'none' : 'auto'}>
-      <Pressable testID={`${testID}-search`} accessibilityRole="button" accessibilityLabel="Buscar" onPress={handleSearch}>
-        <QuilloraIcon glyph={QuilloraIcons.search} size={25} color={lines} />
-      </Pressable>
-      <View style={[styles.divider, { backgroundColor: lines }]} />
-      <TextInput
-        ref={field}
-        testID={`${testID}-field`}
-        value={value}
-        onChangeText={setValue}
-        onSubmitEditing={handleSearch}
-        editable={!tapOnly}
-        placeholder="Buscar"
-        placeholderTextColor={theme.dark ? '#FFFFFF' : '#818181'}
-        returnKeyType="search"
-        enterKeyHint="search"
-        style={[theme.app.bodyText, styles.field]}
-      />
-      {hasText ? (
-        <Pressable
-          testID={`${testID}-clear`}
-          accessibilityRole="button"
-          accessibilityLabel="Borrar"
-          onPress={handleClear}
-          style={[styles.clear, { borderColor: lines }]}
-        >
-          <QuilloraIcon glyph={QuilloraIcons.close} size={15} color={lines} />
-        </Pressable>
-      ) : null}
-    </View>
-  );
-  // A disabled press area would disable the field inside it in the browser: only a tap-only box is one.
-  if (!tapOnly) {
+  // A tap-only box is one button: it holds the icon and the hint, nothing else that could take the focus.
+  // Its hint is text rather than a field's placeholder, so it takes the lines' darker grey to stay readable.
+  if (tapOnly) {
     return (
-      <View testID={testID} style={boxStyle}>
-        {content}
-      </View>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={boxStyle}>
+        <View style={styles.row}>
+          <QuilloraIcon testID={`${testID}-search`} glyph={QuilloraIcons.search} size={25} color={lines} />
+          <View style={[styles.divider, { backgroundColor: lines }]} />
+          <Text testID={`${testID}-hint`} numberOfLines={1} style={[theme.app.bodyText, styles.field, { color: lines }]}>
+            Buscar
+          </Text>
+        </View>
+      </Pressable>
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={boxStyle}>
-      {content}
-    </Pressable>
+    <View testID={testID} style={boxStyle}>
+      <View style={styles.row}>
+        <Pressable testID={`${testID}-search`} accessibilityRole="button" accessibilityLabel="Buscar" onPress={handleSearch}>
+          <QuilloraIcon glyph={QuilloraIcons.search} size={25} color={lines} />
+        </Pressable>
+        <View style={[styles.divider, { backgroundColor: lines }]} />
+        <TextInput
+          ref={field}
+          testID={`${testID}-field`}
+          value={value}
+          onChangeText={setValue}
+          onSubmitEditing={handleSearch}
+          placeholder="Buscar"
+          placeholderTextColor={theme.dark ? '#FFFFFF' : '#818181'}
+          returnKeyType="search"
+          enterKeyHint="search"
+          style={[theme.app.bodyText, styles.field]}
+        />
+        {hasText ? (
+          <Pressable
+            testID={`${testID}-clear`}
+            accessibilityRole="button"
+            accessibilityLabel="Borrar"
+            onPress={handleClear}
+            style={[styles.clear, { borderColor: lines }]}
+          >
+            <QuilloraIcon glyph={QuilloraIcons.close} size={15} color={lines} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
   );
 });
 

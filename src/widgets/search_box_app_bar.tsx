@@ -51,7 +51,8 @@ export const SearchBoxAppBar = observer(function SearchBoxAppBar({
   return (
     <SafeAreaView testID={testID} edges={['top']} style={[styles.shadow, { backgroundColor: appBar.background }]}>
       <View style={styles.bar}>
-        <View style={styles.side}>
+        {/* A bar without a back arrow starts its title at the inset, unless the title is centred. */}
+        <View style={onBack || centerTitle ? styles.side : styles.inset}>
           {onBack ? (
             <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="Atrás" onPress={onBack}>
               <QuilloraIcon glyph={QuilloraIcons.arrowBack} size={24} color={appBar.iconColor} />
@@ -79,6 +80,7 @@ const styles = StyleSheet.create({
   shadow: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.14)', zIndex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { minWidth: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  inset: { width: 16 },
   actions: { alignItems: 'flex-end' },
   title: { flex: 1 },
   centred: { alignItems: 'center' },

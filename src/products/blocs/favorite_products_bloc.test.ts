@@ -146,15 +146,68 @@ it('keeps the last favourites, and reports, when a fetch answers without them', 
   bloc.close();
 });
 
-it('is closed with the page that registered it', async () => {
-  ServiceRegistry.lazyPut(FavoriteProductsBloc, () => new FavoriteProductsBloc());
-  FavoriteProductsBloc.to.init();
-  const bloc = FavoriteProductsBloc.to;
-  await until(() => bloc.favoriteIds.size > 0);
+describe('toggleFavorite', () => {
+  type Fault = { mode: 'error' | 'no_data'; times: number } | null;
+  async function fault(value: Fault): Promise<void> {
+    if (value) await server.hook('POST', '/__test__/faults', { field: 'setearProductoEnFavoritos', ...value });
+  }
 
-  ServiceRegistry.delete(FavoriteProductsBloc);
+  // shopperA's seed holds three favourites; "new" is a product outside them.
+  async function startedWithFavourites(): Promise<{ bloc: FavoriteProductsBloc; favourite: string; other: string }> {
+    const bloc = startedBloc();
+    await until(() => bloc.favoriteIds.size > 0);
+    const favourite = [...bloc.favoriteIds][0];
+    const answer = await server.graphql('query { productos { id } }', {}, tokens.shopperA);
+    const other = (answer.body.data?.productos as { id: string }[]).map((product) => product.id).find((id) => !bloc.isFavorite(id))!;
+    return { bloc, favourite, other };
+  }
 
-  expect(bloc.favoriteIds.size).toBe(0);
-  expect(client.getObservableQueries('all').size).toBe(0);
-  expect(() => FavoriteProductsBloc.to).toThrow('FavoriteProductsBloc is not registered');
+  it.each<[string, 'add' | 'remove', Fault, boolean]>([
+    ['an add that goes through', 'add', null, true],
+    ['a remove that goes through', 'remove', null, true],
+    ['an add the backend refuses', 'add', { mode: 'error', times: 1 }, false],
+    ['a remove answered without data', 'remove', { mode: 'no_data', times: 1 }, false],
+  ])('%s shows at once and ends where the backend is', async (_case, kind, failure, stored) => {
+    const { bloc, favourite, other } = await startedWithFavourites();
+    const productId = kind === 'add' ? other : favourite;
+    const before = bloc.isFavorite(productId);
+    await fault(failure);
+
+    const toggled = bloc.toggleFavorite(productId);
+    await until(() => bloc.isFavorite(productId) !== before);
+    expect(await toggled).toBe(stored);
+    await until(() => bloc.isFavorite(productId) === (stored ? !before : before));
+
+    expect((await backendFavoriteIds(tokens.shopperA)).includes(productId)).toBe(stored ? !before : before);
+    bloc.close();
+  });
+
+  it.each<[string, Fault, number]>([
+    ['both go through', null, 0],
+    ['the first fails', { mode: 'error', times: 1 }, 1],
+    ['both fail', { mode: 'error', times: 2 }, 2],
+  ])('two taps before the answers, %s: the heart ends off, as on the backend', async (_case, failure, failures) => {
+    const { bloc, other } = await startedWithFavourites();
+    await fault(failure);
+
+    const first = bloc.toggleFavorite(other);
+    await until(() => bloc.isFavorite(other));
+    const second = bloc.toggleFavorite(other);
+    const stored = await Promise.all([first, second]);
+    await until(() => !bloc.isFavorite(other));
+
+    expect(await backendFavoriteIds(tokens.shopperA)).not.toContain(other);
+    expect(stored.filter((took) => !took)).toHaveLength(failures);
+    bloc.close();
+  });
+
+  it('appends a product no card has cached as a bare reference', async () => {
+    const { bloc, other } = await startedWithFavourites();
+
+    await bloc.toggleFavorite(other);
+
+    const cached = client.readQuery({ query: getFavoriteProductsIdsQueryDoc }) as FavoriteProductsIdsData;
+    expect(cached.getMyCustomerProfile?.clienteProductoFavorito?.productos?.at(-1)).toEqual({ __typename: 'Producto', id: other });
+    bloc.close();
+  });
 });

@@ -6,9 +6,18 @@ import { Controller } from '@/framework/controller';
 import { ServiceRegistry } from '@/framework/service_registry';
 import { getFavoriteProductsIdsQueryDoc, readFavoriteProductIds } from '@/products/queries/favorite_products_ids_query';
 import type { FavoriteProductsIdsData } from '@/products/queries/favorite_products_ids_query';
+import { setProductInFavoritesDoc } from '@/products/mutations/set_product_in_favorites_mutation';
+import { writeFavoriteState } from '@/products/favorite_ids_cache_edit';
 import { trackError } from '@/utils/error_tracking';
+import { GraphqlNoDataError } from '@/utils/graphql/graphql_results';
 
 type FavoritesResult = ObservableQuery.Result<FavoriteProductsIdsData>;
+
+/** The toggles of one product still waiting for the backend, and the last state the backend took. */
+interface PendingToggles {
+  count: number;
+  confirmed: boolean;
+}
 
 /**
  * The ids of the signed-in customer's favourite products, which every
@@ -21,6 +30,9 @@ export class FavoriteProductsBloc extends Controller {
   /** True until the first answer of the watched query; a result that is loading without data sets it again. */
   loading = true;
   private favoritesWatch: Subscription | null = null;
+  private readonly pending = new Map<string, PendingToggles>();
+  /** Moves on at sign-out, so an answer sent for the previous customer edits nothing. */
+  private session = 0;
 
   constructor() {
     super();
@@ -50,16 +62,53 @@ export class FavoriteProductsBloc extends Controller {
     return this.favoriteIds.has(productId);
   }
 
+  /**
+   * Shows the new state at once (the cached ids change, and with them every
+   * heart), then tells the backend. A failure puts back the backend's state
+   * once the product's last toggle has answered, so two quick taps whose
+   * first fails still end where the backend is. Resolves to whether the
+   * backend took this toggle.
+   */
+  async toggleFavorite(productId: string): Promise<boolean> {
+    const favorite = !this.isFavorite(productId);
+    const client = ServiceRegistry.find(ApolloClient);
+    const session = this.session;
+    const pending = this.pending.get(productId) ?? { count: 0, confirmed: !favorite };
+    pending.count += 1;
+    this.pending.set(productId, pending);
+    writeFavoriteState(client.cache, productId, favorite);
+    const stored = await this.sendToggle(client, productId, favorite);
+    if (session !== this.session) return stored;
+    if (stored) pending.confirmed = favorite;
+    pending.count -= 1;
+    if (pending.count === 0) {
+      this.pending.delete(productId);
+      writeFavoriteState(client.cache, productId, pending.confirmed);
+    }
+    return stored;
+  }
+
+  private async sendToggle(client: ApolloClient, productId: string, favorite: boolean): Promise<boolean> {
+    try {
+      const result = await client.mutate({
+        mutation: setProductInFavoritesDoc,
+        variables: { input: { producto: productId, esFavorito: favorite } },
+      });
+      if (result.data?.setearProductoEnFavoritos) return true;
+      trackError(result.error ?? new GraphqlNoDataError('setearProductoEnFavoritos'));
+    } catch (error) {
+      trackError(error);
+    }
+    return false;
+  }
+
   /** Stops watching (the watched query is torn down) and empties the set, so every heart shows no favourite. */
   close(): void {
     this.favoritesWatch?.unsubscribe();
     this.favoritesWatch = null;
     this.favoriteIds.clear();
-  }
-
-  /** The bloc goes with the tabs page; its watch must not outlive it. */
-  override onClose(): void {
-    this.close();
+    this.pending.clear();
+    this.session += 1;
   }
 
   private mirror(result: FavoritesResult): void {

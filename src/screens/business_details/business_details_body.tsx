@@ -16,11 +16,11 @@ import { openUrl } from '@/utils/open_url';
 import { CommonCacheImage } from '@/widgets/common_cache_image';
 import { useProvidedController } from '@/widgets/controller_provider';
 import { LinkImages } from '@/widgets/link_images';
+import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 import { SingleChildScrollViewWithRefresh } from '@/widgets/single_child_scroll_view_with_refresh';
 import { useStreamSnapshot } from '@/widgets/stream_snapshot';
 import { TappableCard } from '@/widgets/tappable_card';
 import { BusinessDetailsScreenController } from './business_details_screen_controller';
-import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
 /** The shop's page content; the pull-down reloads it cache-first, as only the retry button asks the network. */
 export const BusinessDetailsBody = observer(function BusinessDetailsBody({ business }: { business: Business }) {

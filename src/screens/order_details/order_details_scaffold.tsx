@@ -5,7 +5,7 @@ import { tabNavigation } from '@/framework/navigation/tab_navigation';
 import { OrderPaymentType } from '@/models/enums/order_payment_type';
 import type { Order } from '@/models/order';
 import type { OrderDetail } from '@/models/order_detail';
-import { appFont, useAppTheme } from '@/theme';
+import { appFont, secondaryTextOpacity, useAppTheme } from '@/theme';
 import { formatToDDMMYY } from '@/utils/date_utils';
 import { CommonLoading } from '@/widgets/common_loading';
 import { EntityStreamBuilder } from '@/widgets/entity_stream_builder';
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   headerTexts: { flex: 1, gap: 4 },
-  headerText: { fontSize: 12, opacity: 0.5 },
+  headerText: { fontSize: 12, opacity: secondaryTextOpacity },
   groups: { gap: 15 },
   retry: { minHeight: 200 },
   loading: { minHeight: 200 },

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { OrderDetail } from '@/models/order_detail';
 import type { Product } from '@/models/product';
-import { appFont, useAppTheme } from '@/theme';
+import { appFont, secondaryTextOpacity, useAppTheme } from '@/theme';
 import { formatMoney, sumAmounts } from '@/utils/money';
 import { CommonCacheImage } from '@/widgets/common_cache_image';
 import { EntityStreamBuilder } from '@/widgets/entity_stream_builder';
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   card: { padding: 12 },
   name: { fontSize: 15 },
   small: { fontSize: 11 },
-  faded: { opacity: 0.5 },
+  faded: { opacity: secondaryTextOpacity },
   row: { flexDirection: 'row', marginTop: 10, gap: 12 },
   left: { gap: 2 },
   portrait: { height: 135, width: '100%', marginBottom: 6, borderRadius: 6, overflow: 'hidden' },

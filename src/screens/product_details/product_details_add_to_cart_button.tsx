@@ -68,7 +68,7 @@ function AddedBand({ onDone }: { onDone: () => void }) {
       <Text style={styles.bandText}>✓</Text>
       <Text style={[styles.label, styles.bandText]}>PRODUCTO AÑADIDO</Text>
       <View style={styles.spacer} />
-      <Pressable testID="product-details-added-close" accessibilityRole="button" onPress={onDone} style={styles.ring}>
+      <Pressable testID="product-details-added-close" accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onDone} style={styles.ring}>
         <CircularCountDownTimer millisecondsDuration={ADDED_BAND_DURATION_MS} color="#FFFFFF" onFinish={onDone} />
         <Text style={[styles.bandText, styles.close]}>✕</Text>
       </Pressable>

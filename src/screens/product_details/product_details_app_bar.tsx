@@ -49,7 +49,7 @@ const CollapsedRow = observer(function CollapsedRow() {
   const theme = useAppTheme();
   return (
     <View style={styles.row}>
-      <Pressable testID="product-details-back" accessibilityRole="button" onPress={() => rootNavigation.back()} style={styles.iconButton}>
+      <Pressable testID="product-details-back" accessibilityRole="button" accessibilityLabel="Volver" onPress={() => rootNavigation.back()} style={styles.iconButton}>
         <Text style={[styles.arrow, { color: theme.app.appBar.iconColor }]}>←</Text>
       </Pressable>
       <View style={styles.spacer} />
@@ -59,6 +59,7 @@ const CollapsedRow = observer(function CollapsedRow() {
         builder={({ data: product }) => (
           <CircleButton
             testID="product-details-share"
+            label="Compartir"
             glyph={QuilloraIcons.share}
             onPress={() => {
               if (product) shareProduct(product);
@@ -80,6 +81,7 @@ const ExpandedRow = observer(function ExpandedRow() {
       <Pressable
         testID="product-details-close-panel"
         accessibilityRole="button"
+        accessibilityLabel="Cerrar"
         onPress={() => controller.openClosePanelStream.next(false)}
         style={styles.iconButton}
       >
@@ -107,6 +109,7 @@ const CartButton = observer(function CartButton() {
     <View>
       <CircleButton
         testID="product-details-cart"
+        label="Ver carrito"
         glyph={QuilloraIcons.cart}
         onPress={() => AppNavigationController.to.goToShoppingFromProductDetails().catch(trackError)}
       />
@@ -115,10 +118,10 @@ const CartButton = observer(function CartButton() {
   );
 });
 
-function CircleButton({ glyph, onPress, testID }: { glyph: QuilloraGlyph; onPress: () => void; testID: string }) {
+function CircleButton({ glyph, label, onPress, testID }: { glyph: QuilloraGlyph; label: string; onPress: () => void; testID: string }) {
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.circle, { backgroundColor: theme.app.scaffoldBackground }]}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.circle, { backgroundColor: theme.app.scaffoldBackground }]}>
       <QuilloraIcon glyph={glyph} size={18} color={theme.app.appBar.iconColor} />
     </Pressable>
   );

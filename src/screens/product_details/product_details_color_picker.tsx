@@ -19,7 +19,7 @@ export const ProductDetailsColorPicker = observer(function ProductDetailsColorPi
   return (
     <View testID="product-details-color-picker">
       <Text style={[theme.app.bodyText, styles.heading]}>Seleccione color</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {productColors.map((productColor) => {
           const id = productColor.id ?? '';
           const selected = controller.selectedProductColorsIds.includes(id);

@@ -61,11 +61,13 @@ function ImagePager({ images, height }: { images: string[]; height: number }) {
   };
   return (
     <View testID="product-details-pager" style={{ height }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
+      <ScrollView horizontal focusable pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
         {images.map((url, index) => (
           <Pressable
             key={`${index}-${url}`}
             testID={`product-details-image-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Ampliar la imagen ${index + 1}`}
             onPress={() => ZoomImageDialog.show(url)}
             style={{ width, height }}
           >

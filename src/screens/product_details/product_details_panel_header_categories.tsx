@@ -59,7 +59,16 @@ function CategoryStrip({ categories, bar }: { categories: ProductCategory[]; bar
   return (
     <View testID="product-details-categories" style={[styles.strip, { backgroundColor: background }]}>
       <View style={styles.row} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-        <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScrollEnd}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onScrollEnd}
+          // Its pages hold only text: a keyboard reaches the strip itself to scroll it.
+          focusable
+          accessibilityLabel="Categorías del producto"
+        >
           {categories.map((item, page) => (
             <View key={item.id ?? page} style={[styles.page, { width }]}>
               <Text testID={`product-details-category-${page}`} style={[styles.name, { color: foreground }]}>
@@ -81,6 +90,7 @@ function Arrow({ side, color, disabled, onPress, testID }: { side: 'left' | 'rig
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={side === 'left' ? 'Categoría anterior' : 'Categoría siguiente'}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -24,20 +24,22 @@ export const ProductDetailsQuantityPicker = observer(function ProductDetailsQuan
     <View testID="product-details-quantity-picker" style={styles.column}>
       <Text style={[theme.app.bodyText, styles.heading]}>Cantidad</Text>
       <View style={styles.row}>
-        <SaleTypeTab
-          testID="product-details-retail"
-          label="Por menor"
-          marked={controller.saleType === ProductDetailsSaleType.Retail}
-          onPress={() => controller.setSaleType(ProductDetailsSaleType.Retail)}
-        />
-        {wholesale ? (
+        <View accessibilityRole="tablist" style={styles.tabs}>
           <SaleTypeTab
-            testID="product-details-wholesale"
-            label="Por mayor"
-            marked={controller.saleType === ProductDetailsSaleType.Wholesale}
-            onPress={() => rootNavigation.toNamed(RootRoutes.wholesalePurchase, { productId: controller.args.productId })}
+            testID="product-details-retail"
+            label="Por menor"
+            marked={controller.saleType === ProductDetailsSaleType.Retail}
+            onPress={() => controller.setSaleType(ProductDetailsSaleType.Retail)}
           />
-        ) : null}
+          {wholesale ? (
+            <SaleTypeTab
+              testID="product-details-wholesale"
+              label="Por mayor"
+              marked={controller.saleType === ProductDetailsSaleType.Wholesale}
+              onPress={() => rootNavigation.toNamed(RootRoutes.wholesalePurchase, { productId: controller.args.productId })}
+            />
+          ) : null}
+        </View>
         <View style={styles.spacer} />
         <QuantityButton testID="product-details-quantity" value={controller.quantity} min={1} onChanged={(quantity) => controller.setQuantity(quantity)} />
       </View>
@@ -71,6 +73,7 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 16 },
   heading: { ...appFont('700'), fontSize: 16, marginBottom: 15 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 15 },
+  tabs: { flexDirection: 'row', gap: 15 },
   spacer: { flex: 1 },
   tab: { paddingVertical: 4 },
   tabLine: { height: 4, marginTop: 4 },

@@ -20,7 +20,7 @@ export const ProductDetailsSizePicker = observer(function ProductDetailsSizePick
   return (
     <View testID="product-details-size-picker">
       <Text style={[theme.app.bodyText, styles.heading]}>Seleccione talla</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {sizes.map((size) => {
           const id = size.id ?? '';
           const selected = controller.selectedSizesIds.includes(id);

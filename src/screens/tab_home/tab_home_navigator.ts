@@ -3,6 +3,7 @@ import { TabRoutes } from '@/constants/tab_routes';
 import type { TabStackTable } from '@/framework/navigation/tab_stack_navigator';
 import { BusinessScreen } from '@/screens/business/business_screen';
 import { BusinessScreenBindings } from '@/screens/business/business_screen_bindings';
+import { FavoriteProductsScreen } from '@/screens/favorite_products/favorite_products_screen';
 import { GalleriesScreen } from '@/screens/galleries/galleries_screen';
 import { GalleriesScreenBindings } from '@/screens/galleries/galleries_screen_bindings';
 import { HomeBindings } from '@/screens/home/home_bindings';
@@ -22,6 +23,7 @@ export const tabHomeNavigator: TabStackTable = {
     { name: TabRoutes.searchProducts, component: SearchProductsScreen, bindings: () => new SearchProductsScreenBindings() },
     { name: TabRoutes.galleries, component: GalleriesScreen, bindings: () => new GalleriesScreenBindings() },
     { name: TabRoutes.business, component: BusinessScreen, bindings: () => new BusinessScreenBindings() },
+    { name: TabRoutes.favorites, component: FavoriteProductsScreen },
     { name: TabRoutes.home, component: HomeScreen, bindings: () => [new HomeBindings(), new SearchScreenBindings()] },
   ],
 };

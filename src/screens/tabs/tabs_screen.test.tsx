@@ -184,6 +184,20 @@ describe('opening "/tabs"', () => {
     await waitFor(() => expect(FavoriteProductsBloc.to.favoriteIds.size).toBe(3), { timeout: 10_000 });
     expect(FavoriteProductsBloc.to.loading).toBe(false);
   });
+
+  it('leaves the favourites registered and watching when the tabs page goes', async () => {
+    await renderTabs();
+    const bloc = FavoriteProductsBloc.to;
+    await waitFor(() => expect(bloc.favoriteIds.size).toBe(3), { timeout: 10_000 });
+
+    act(() => unmountTabs?.());
+    unmountTabs = null;
+
+    expect(ServiceRegistry.isRegistered(TabsController)).toBe(false);
+    expect(FavoriteProductsBloc.to).toBe(bloc);
+    expect(bloc.favoriteIds.size).toBe(3);
+    expect(ServiceRegistry.find(ApolloClient).getObservableQueries('active').size).toBeGreaterThan(0);
+  });
 });
 
 describe('the tab bar', () => {

@@ -7,7 +7,7 @@ import type { QuilloraGlyph } from './quillora_icons';
  * is a zero-length path, which the round cap turns into a disc.
  */
 export type GlyphShape =
-  | { readonly kind: 'path'; readonly d: string }
+  | { readonly kind: 'path'; readonly d: string; readonly filled?: boolean }
   | { readonly kind: 'circle'; readonly cx: number; readonly cy: number; readonly r: number }
   | { readonly kind: 'rect'; readonly x: number; readonly y: number; readonly width: number; readonly height: number; readonly r: number };
 
@@ -15,6 +15,8 @@ export const glyphGridSize = 24;
 export const glyphStrokeWidth = 1.8;
 
 const path = (d: string): GlyphShape => ({ kind: 'path', d });
+/** A closed outline painted in the glyph's colour as well as stroked. */
+const filledPath = (d: string): GlyphShape => ({ kind: 'path', d, filled: true });
 const circle = (cx: number, cy: number, r: number): GlyphShape => ({ kind: 'circle', cx, cy, r });
 const rect = (x: number, y: number, width: number, height: number, r = 0): GlyphShape => ({
   kind: 'rect',
@@ -178,4 +180,5 @@ export const glyphDrawings: Readonly<Record<QuilloraGlyph, readonly GlyphShape[]
   [QuilloraIcons.minus]: [path('M5 12h14')],
   [QuilloraIcons.addCircle]: [circle(12, 12, 9), path('M12 8v8M8 12h8')],
   [QuilloraIcons.expandArrow]: [path('M6 9l6 6 6-6')],
+  [QuilloraIcons.heartFilled]: [filledPath('M12 20.5l-7.4-7.3a4.9 4.9 0 0 1 6.9-6.9l.5.5.5-.5a4.9 4.9 0 0 1 6.9 6.9z')],
 };

@@ -37,7 +37,7 @@ function drawShape(shape: GlyphShape, key: string, color: string): ReactElement 
   };
   switch (shape.kind) {
     case 'path':
-      return <Path key={key} {...stroke} d={shape.d} />;
+      return <Path key={key} {...stroke} fill={shape.filled === true ? color : 'none'} d={shape.d} />;
     case 'circle':
       return <Circle key={key} {...stroke} cx={shape.cx} cy={shape.cy} r={shape.r} />;
     case 'rect':

@@ -51,6 +51,7 @@ export const QuilloraIcons = {
   minus: 0xe856,
   addCircle: 0xe857,
   expandArrow: 0xe871,
+  heartFilled: 0xe872,
 } as const;
 
 export type QuilloraGlyphName = keyof typeof QuilloraIcons;

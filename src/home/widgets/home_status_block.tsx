@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { CommonError } from '@/widgets/common_error';
+import { CommonLoading } from '@/widgets/common_loading';
+
+export interface HomeStatusBlockProps {
+  /** Shows the error block whose retry runs this; the loading block without it. */
+  onRetry?: () => Promise<unknown>;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** What a home query shows in place of its content while it loads or after it failed: a block 200 high. */
+export function HomeStatusBlock({ onRetry, testID, style }: HomeStatusBlockProps) {
+  return (
+    <View testID={testID} style={[styles.block, style]}>
+      {onRetry ? <CommonError testID={`${testID}-error`} onRefresh={onRetry} /> : <CommonLoading testID={`${testID}-loading`} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { height: 200 },
+});
