@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { accessibilityChecksSettled } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
 
 // One new shopper from sign-up to a paid order that survives a reload, with the card's secrets kept out of
@@ -19,6 +20,15 @@ function leaksCard(body: string): boolean {
   );
 }
 
+/**
+ * True for what the app sends the backend itself: its GraphQL endpoint and the crash intake. The card gateway's
+ * stand-in is served from the same host and must receive the card, so it is left out.
+ */
+function toBackend(request: Request): boolean {
+  const { pathname } = new URL(request.url());
+  return pathname === '/graphql' || pathname.startsWith('/api/');
+}
+
 async function expectNoDialogOpen(page: Page): Promise<void> {
   await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
   await expect(page.getByTestId('app-confirm-dialog')).toHaveCount(0);
@@ -30,10 +40,14 @@ test('a new shopper signs up, buys a polo with a new address, boleta and card, a
   backend,
   page,
 }) => {
+  // The whole journey, with the accessibility check of every page it opens, runs longer than one page's test.
+  test.setTimeout(120_000);
   await backend.reset();
   await backend.clearCrashReports();
   const sentBodies: string[] = [];
-  page.on('request', (request: Request) => sentBodies.push(request.postData() ?? ''));
+  page.on('request', (request: Request) => {
+    if (toBackend(request)) sentBodies.push(request.postData() ?? '');
+  });
 
   // 1. Sign up.
   await app.open('/');
@@ -56,11 +70,15 @@ test('a new shopper signs up, buys a polo with a new address, boleta and card, a
   await expectNoDialogOpen(page);
 
   // 2. Search and open the polo.
-  await page.getByTestId('open-inicio/buscar').click();
+  await page.getByTestId('tab-page-inicio').getByTestId('home-app-bar-box').click();
   const field = page.getByTestId('tab-page-inicio/buscar').getByTestId('search-products-app-bar-box-field');
   await field.fill('llama');
   await field.press('Enter');
-  await page.locator('[data-testid^="product-card-"][role="button"]').filter({ hasText: PRODUCT_NAME }).click();
+  const polo = page.getByTestId('search-products-grid').locator('[data-testid^="product-card-"][role="button"]').filter({ hasText: PRODUCT_NAME });
+  await expect(polo).toBeVisible();
+  // The search page's accessibility check holds the main thread; a tap during it can land on a grid still moving.
+  await accessibilityChecksSettled(page);
+  await polo.click();
   await expect(page.getByTestId('page-/producto').getByTestId('product-details-name')).toHaveText(PRODUCT_NAME);
 
   // 3. Colour, size, into the cart.
@@ -74,6 +92,9 @@ test('a new shopper signs up, buys a polo with a new address, boleta and card, a
 
   // 4. Three of them, then buy.
   await page.getByTestId('tab-shopping').click();
+  await expect(page).toHaveURL(/\/carrito$/);
+  // The stepper's send delay counts from the taps, so they wait for the cart page's accessibility check.
+  await accessibilityChecksSettled(page);
   const line = page.getByTestId(/^shopping-card-\d+$/).filter({ hasText: PRODUCT_NAME });
   await line.getByTestId(/-quantity-plus$/).click();
   await line.getByTestId(/-quantity-plus$/).click();
@@ -103,29 +124,29 @@ test('a new shopper signs up, buys a polo with a new address, boleta and card, a
   await page.getByTestId('manage-voucher-type-boleta').click();
   await page.getByTestId('manage-voucher-name').fill('Paola Ccahuana Rojas');
   await page.getByTestId('manage-voucher-document').fill('45678912');
+  await page.getByTestId('manage-voucher-email').fill('paola.boletas@quillora.test');
   await page.getByTestId('manage-voucher-save').click();
   await expect(page.getByTestId(/^buy-step-1-voucher-\d+$/).filter({ hasText: 'Boleta' }).getByRole('checkbox')).toBeChecked();
   await page.getByTestId('buy-step-1-continue-button').click();
 
-  // 6. A declined card, then a good one.
+  // 6. A declined card, then a good one in the same form, which keeps what was typed.
   await expect(page.getByTestId('tab-page-carrito/compra_paso_2')).toBeVisible();
-  for (const number of [DECLINED_CARD, CARD]) {
-    await page.getByTestId('buy-step-2-cards-add').click();
-    await expect(page.getByTestId('manage-card-screen')).toBeVisible();
-    await page.getByTestId('manage-card-first-name').fill('Paola');
-    await page.getByTestId('manage-card-last-name').fill('Ccahuana');
-    await page.getByTestId('manage-card-number').fill(number);
-    await page.getByTestId('manage-card-expiration').fill('12/30');
-    await page.getByTestId('manage-card-cvv').fill(CVV);
-    await page.getByTestId('manage-card-save').click();
-    if (number === DECLINED_CARD) {
-      const alert = page.getByTestId('app-alert-dialog');
-      await expect(alert).toBeVisible();
-      await alert.getByTestId('app-alert-dialog-ok').click();
-      await expect(alert).toBeHidden();
-      await page.getByTestId('manage-card-app-bar').getByRole('button').first().click();
-    }
-  }
+  await page.getByTestId('buy-step-2-cards-add').click();
+  await expect(page.getByTestId('manage-card-screen')).toBeVisible();
+  await page.getByTestId('manage-card-number').fill(DECLINED_CARD);
+  await page.getByTestId('manage-card-expiration').fill('12/30');
+  await page.getByTestId('manage-card-cvv').fill(CVV);
+  await page.getByTestId('manage-card-first-name').fill('Paola');
+  await page.getByTestId('manage-card-last-name').fill('Ccahuana');
+  await page.getByTestId('manage-card-email').fill('paola.ccahuana@quillora.test');
+  await page.getByTestId('manage-card-save').click();
+  const alert = page.getByTestId('app-alert-dialog');
+  await expect(alert).toContainText('Ocurrió un error al momento de crear su tarjeta. Por favor revise los datos e intente nuevamente.');
+  await alert.getByTestId('app-alert-dialog-ok').click();
+  await expect(alert).toBeHidden();
+  await page.getByTestId('manage-card-number').fill(CARD);
+  await page.getByTestId('manage-card-save').click();
+  await expect(page.getByTestId('tab-page-carrito/compra_paso_2')).toBeVisible();
   await expect(page.getByTestId(/^buy-step-2-card-\d+$/).filter({ hasText: '**** 1111' }).getByRole('checkbox')).toBeChecked();
   await expect(page.getByTestId('buy-step-2-summary-delivery')).toHaveText('S/ 12.50');
   await expect(page.getByTestId('buy-step-2-summary-total')).toHaveText('S/ 102.20');
