@@ -158,9 +158,18 @@ test('a new shopper signs up, buys a polo with a new address, boleta and card, a
   const order = page.getByTestId('my-orders-list').locator('[data-testid^="order-card-"][role="button"]').filter({ hasText: `Pedido ${code}` });
   await expect(order).toHaveCount(1);
   await expect(order).toContainText('Alistando tu pedido');
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const twoDigits = (value: number) => String(value).padStart(2, '0');
+    return `${twoDigits(now.getDate())}/${twoDigits(now.getMonth() + 1)}/${twoDigits(now.getFullYear() % 100)}`;
+  });
+  await expect(order.getByTestId('order-card-date')).toHaveText(`Fecha de compra ${today}`);
   await order.click();
-  await expect(page.getByText('S/ 89.70').first()).toBeVisible();
-  await expect(page.getByText('S/ 12.50').first()).toBeVisible();
+  const summary = page.getByTestId('order-details-summary');
+  await expect(summary).toContainText('Subtotal:');
+  await expect(page.getByTestId('order-details-subtotal')).toHaveText('S/ 89.70');
+  await expect(summary).toContainText('Envío:');
+  await expect(page.getByTestId('order-details-delivery')).toHaveText('S/ 12.50');
   await page.getByTestId('tab-shopping').click();
   await expect(page.getByText('Tu carrito está vacío')).toBeVisible();
 
