@@ -65,8 +65,9 @@ async function searchPolo(app: AppUnderTest, backend: BackendClient, signedIn: S
   await accessibilityChecksSettled(app.page);
 }
 
+/** The polo's card in the search grid: the home page's sections, drawn below it, show the same product. */
 function poloCard(page: Page) {
-  return page.locator('[data-testid^="product-card-"][role="button"]').filter({ hasText: PRODUCT_NAME });
+  return page.getByTestId(SEARCH_PAGE).locator('[data-testid^="product-card-"][role="button"]').filter({ hasText: PRODUCT_NAME });
 }
 
 async function openPolo(app: AppUnderTest, backend: BackendClient, signedIn: SignedIn): Promise<void> {

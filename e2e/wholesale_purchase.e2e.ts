@@ -69,7 +69,7 @@ async function openWholesale(app: AppUnderTest, signedIn: SignedIn): Promise<voi
   const field = page.getByTestId(SEARCH_PAGE).getByTestId('search-products-app-bar-box-field');
   await field.fill('polo basico');
   await field.press('Enter');
-  await page.locator('[data-testid^="product-card-"][role="button"]').filter({ hasText: PRODUCT_NAME }).click();
+  await page.getByTestId(SEARCH_PAGE).locator('[data-testid^="product-card-"][role="button"]').filter({ hasText: PRODUCT_NAME }).click();
   await expect(page.getByTestId('page-/producto').getByTestId('product-details-name')).toHaveText(PRODUCT_NAME);
   await page.getByTestId('product-details-header-price').click();
   await page.getByTestId('product-details-wholesale').click();
