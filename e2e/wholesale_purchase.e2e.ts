@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { BackendClient, SignedIn } from './harness/backend_client';
+import { accessibilityChecksSettled } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
 import type { AppUnderTest } from './harness/fixtures';
 
@@ -69,7 +70,11 @@ async function openWholesale(app: AppUnderTest, signedIn: SignedIn): Promise<voi
   const field = page.getByTestId(SEARCH_PAGE).getByTestId('search-products-app-bar-box-field');
   await field.fill('polo basico');
   await field.press('Enter');
-  await page.getByTestId(SEARCH_PAGE).locator('[data-testid^="product-card-"][role="button"]').filter({ hasText: PRODUCT_NAME }).click();
+  const card = page.getByTestId(SEARCH_PAGE).locator('[data-testid^="product-card-"][role="button"]').filter({ hasText: PRODUCT_NAME });
+  await expect(card).toBeVisible();
+  // The search page's accessibility check holds the page's main thread; a tap during it can be lost.
+  await accessibilityChecksSettled(page);
+  await card.click();
   await expect(page.getByTestId('page-/producto').getByTestId('product-details-name')).toHaveText(PRODUCT_NAME);
   await page.getByTestId('product-details-header-price').click();
   await page.getByTestId('product-details-wholesale').click();
