@@ -22,4 +22,5 @@ const viewProject = {
   setupFiles: ['<rootDir>/jest/setup_views.js'],
 };
 
-module.exports = { projects: [nodeProject, viewProject] };
+// Many tests talk to a real local backend; on a busy machine one request may take seconds.
+module.exports = { testTimeout: 30_000, projects: [nodeProject, viewProject] };

@@ -12,6 +12,7 @@ import { openBoxSafely } from '@/utils/boxes/open_box_safely';
 import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { ConfigurationController } from './configuration_controller';
 import { LocalBackend, SERVER_START_TIMEOUT } from './testing/local_backend';
+import { waitForCondition as until } from '@/testing/wait_for_condition';
 
 const store = withTempBoxStore();
 let backend: LocalBackend;
@@ -60,13 +61,6 @@ function answering(body: string): Promise<{ url: string; close: () => Promise<vo
   });
 }
 
-/** Waits, a turn of the event loop at a time, until the condition holds; fails after a few seconds. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; !condition(); turn++) {
-    if (turn > 5000) throw new Error('The condition never held');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 async function storedConfiguration(): Promise<unknown> {
   await store.restart();

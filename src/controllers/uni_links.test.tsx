@@ -29,6 +29,7 @@ import { AppNavigationController } from './app_navigation_controller';
 import { ShareController } from './share_controller';
 import { TabsController } from './tabs_controller';
 import { UniLinks } from './uni_links';
+import { until } from '@/testing/until';
 
 /** The tabs without their views: the favourites they start on their first frame are not part of this. */
 class TabsWithoutViews extends TabsController {
@@ -119,14 +120,6 @@ afterEach(async () => {
   fs.rmSync(directory, { recursive: true, force: true });
 });
 
-/** Lets the network and the promises after it run, a turn of the event loop at a time, until `condition` holds. */
-async function until(condition: () => boolean): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('The condition did not hold within 10 s');
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-  }
-}
 
 /** A few turns of the event loop, for what follows a settled request (the page a look-up opens). */
 async function aFewTurns(): Promise<void> {

@@ -7,6 +7,7 @@ import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { SERVER_START_TIMEOUT, startTestServer } from '../../../server/testing/test_server';
 import type { TestServer } from '../../../server/testing/test_server';
 import { FavoriteProductsBloc } from './favorite_products_bloc';
+import { waitForCondition } from '@/testing/wait_for_condition';
 
 const FAVORITE_IDS = '{ getMyCustomerProfile { clienteProductoFavorito { productos { id } } } }';
 
@@ -50,12 +51,8 @@ async function profileRequests(): Promise<number> {
   return (body as { rootFields: string[] }[]).filter((request) => request.rootFields.includes('getMyCustomerProfile')).length;
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; !condition(); turn++) {
-    if (turn > 2_000) throw new Error('The condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+
+const until = (condition: () => boolean) => waitForCondition(condition, () => new Promise((resolve) => setTimeout(resolve, 5)));
 
 function startedBloc(): FavoriteProductsBloc {
   const bloc = new FavoriteProductsBloc();

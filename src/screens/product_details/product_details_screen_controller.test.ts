@@ -8,6 +8,7 @@ import { deliveries, withTempBoxStore } from '@/repositories/testing/temp_box_st
 import { ProductDetailsApi } from './product_details_api';
 import { ProductDetailsScreenArgs } from './product_details_screen_args';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
+import { waitForCondition as until } from '@/testing/wait_for_condition';
 
 const store = withTempBoxStore();
 let backend: LocalBackend;
@@ -35,13 +36,6 @@ afterEach(() => {
   opened.splice(0).forEach((controller) => controller.onClose());
 });
 
-/** Lets the streams deliver, a turn of the event loop at a time, until `condition` holds. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; !condition(); turn++) {
-    if (turn > 1000) throw new Error('The condition never held');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 function sql<T>(query: string, ...params: unknown[]): T {
   return backend.server.db.prepare(query).pluck().get(...params) as T;
