@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { BackendClient, SignedIn } from './harness/backend_client';
 import { expect, test } from './harness/fixtures';
 import type { AppUnderTest } from './harness/fixtures';
+import { searchProducts } from './harness/product_search';
 
 // Favourites in the web build against the local backend, each flow on a fresh seed: the heart on a
 // search card, the "Mis favoritos" page, a refused toggle and the guest, who has no hearts.
@@ -31,9 +32,7 @@ async function searchPolo(app: AppUnderTest): Promise<void> {
   await app.open('/');
   await expect(app.page.getByTestId('tabs-screen')).toBeVisible();
   await app.page.getByTestId('home-app-bar-box').click();
-  const field = app.page.getByTestId(SEARCH_PAGE).getByTestId('search-products-app-bar-box-field');
-  await field.fill('polo');
-  await field.press('Enter');
+  await searchProducts(app.page.getByTestId(SEARCH_PAGE), 'polo');
   await expect(app.page.getByTestId(SEARCH_PAGE).getByText(PRODUCT_NAME)).toBeVisible();
 }
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { BackendClient, SignedIn } from './harness/backend_client';
-import { accessibilityChecksSettled } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
 import type { AppUnderTest } from './harness/fixtures';
+import { searchProducts } from './harness/product_search';
 
 // The product page in the web build against the local backend, each flow on a fresh seed: opened from
 // the search grid, choosing a colour, a size and a quantity within the stock, and adding to the cart.
@@ -57,12 +57,8 @@ async function searchPolo(app: AppUnderTest, backend: BackendClient, signedIn: S
   await app.open('/');
   await expect(app.page.getByTestId('tabs-screen')).toBeVisible();
   await app.page.getByTestId('home-app-bar-box').click();
-  const field = app.page.getByTestId(SEARCH_PAGE).getByTestId('search-products-app-bar-box-field');
-  await field.fill('polo');
-  await field.press('Enter');
+  await searchProducts(app.page.getByTestId(SEARCH_PAGE), 'polo');
   await expect(poloCard(app.page)).toBeVisible();
-  // The search page's accessibility check holds the page's main thread; a tap during it can land on a grid still moving.
-  await accessibilityChecksSettled(app.page);
 }
 
 /** The polo's card in the search grid: the home page's sections, drawn below it, show the same product. */

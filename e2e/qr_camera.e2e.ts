@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from './harness/fixtures';
 import { writeQrVideo } from './harness/qr_video';
-import { RUN_SETTINGS, runSetting } from './harness/run_settings';
 
 // The scanner with a camera: Chromium's fake camera plays a video of a shared product link's QR code,
 // which the page reads through the ZXing decoder the app ships (Chromium on Linux has no BarcodeDetector).
@@ -14,9 +13,9 @@ const SHARED_LINK_PATH = '/productos/compartir/polo-basico-algodon';
 
 test.use({
   launchOptions: [
-    async ({ launchOptions }, provide) => {
+    async ({ launchOptions, run }, provide) => {
       const video = join(mkdtempSync(join(tmpdir(), 'quillora-qr-')), 'shared_product.y4m');
-      await writeQrVideo(runSetting(RUN_SETTINGS.backendUrl) + SHARED_LINK_PATH, video);
+      await writeQrVideo(run.backendUrl + SHARED_LINK_PATH, video);
       const args = [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
       await provide({ ...launchOptions, args });
     },

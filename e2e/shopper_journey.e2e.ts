@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { accessibilityChecksSettled } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
+import { searchProducts } from './harness/product_search';
 
 // One new shopper from sign-up to a paid order that survives a reload, with the card's secrets kept out of
 // every request the app sends and every crash report it files.
@@ -71,13 +72,9 @@ test('a new shopper signs up, buys a polo with a new address, boleta and card, a
 
   // 2. Search and open the polo.
   await page.getByTestId('tab-page-inicio').getByTestId('home-app-bar-box').click();
-  const field = page.getByTestId('tab-page-inicio/buscar').getByTestId('search-products-app-bar-box-field');
-  await field.fill('llama');
-  await field.press('Enter');
+  await searchProducts(page.getByTestId('tab-page-inicio/buscar'), 'llama');
   const polo = page.getByTestId('search-products-grid').locator('[data-testid^="product-card-"][role="button"]').filter({ hasText: PRODUCT_NAME });
   await expect(polo).toBeVisible();
-  // The search page's accessibility check holds the main thread; a tap during it can land on a grid still moving.
-  await accessibilityChecksSettled(page);
   await polo.click();
   await expect(page.getByTestId('page-/producto').getByTestId('product-details-name')).toHaveText(PRODUCT_NAME);
 

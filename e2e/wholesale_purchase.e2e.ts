@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { BackendClient, SignedIn } from './harness/backend_client';
-import { accessibilityChecksSettled } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
 import type { AppUnderTest } from './harness/fixtures';
+import { searchProducts } from './harness/product_search';
 
 // The wholesale page in the web build against the local backend, each flow on a fresh seed: opened from
 // the product page's "Por mayor", two colours × three sizes, the minimum, the add and a refused add.
@@ -67,13 +67,9 @@ async function openWholesale(app: AppUnderTest, signedIn: SignedIn): Promise<voi
   await app.open('/');
   await expect(page.getByTestId('tabs-screen')).toBeVisible();
   await page.getByTestId('home-app-bar-box').click();
-  const field = page.getByTestId(SEARCH_PAGE).getByTestId('search-products-app-bar-box-field');
-  await field.fill('polo basico');
-  await field.press('Enter');
+  await searchProducts(page.getByTestId(SEARCH_PAGE), 'polo basico');
   const card = page.getByTestId(SEARCH_PAGE).locator('[data-testid^="product-card-"][role="button"]').filter({ hasText: PRODUCT_NAME });
   await expect(card).toBeVisible();
-  // The search page's accessibility check holds the page's main thread; a tap during it can be lost.
-  await accessibilityChecksSettled(page);
   await card.click();
   await expect(page.getByTestId('page-/producto').getByTestId('product-details-name')).toHaveText(PRODUCT_NAME);
   await page.getByTestId('product-details-header-price').click();

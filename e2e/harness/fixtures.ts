@@ -7,7 +7,8 @@ import { BackendClient } from './backend_client';
 import type { SignedIn } from './backend_client';
 import { boxEntries, boxFileBytes, readBrowserBoxFile, writeBrowserBoxFiles } from './browser_boxes';
 import type { BoxEntries } from './browser_boxes';
-import { RUN_SETTINGS, runSetting } from './run_settings';
+import { withWorkerRun } from './worker_run';
+import type { WorkerRun } from './worker_run';
 
 export { expect } from '@playwright/test';
 
@@ -49,24 +50,29 @@ interface Fixtures {
   accessibility: void;
 }
 
+interface WorkerFixtures {
+  run: WorkerRun;
+}
+
 /**
  * The browser tests' `test`: each gets a fresh browser context (so empty
- * box files), the app of the run and its backend. Faults a test injects are
- * cleared after it.
+ * box files), the app and the backend of its worker. Faults a test injects
+ * are cleared after it.
  */
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
   // Playwright reads a fixture's dependencies from its first parameter, which must be destructured.
-  backend: async ({}, provide) => {
-    const backend = new BackendClient(runSetting(RUN_SETTINGS.backendUrl));
+  run: [async ({}, provide, workerInfo) => withWorkerRun(workerInfo.workerIndex, provide), { scope: 'worker' }],
+  backend: async ({ run }, provide) => {
+    const backend = new BackendClient(run.backendUrl);
     await provide(backend);
     await backend.clearFaults();
   },
-  app: async ({ page }, provide) => {
-    await provide(new AppUnderTest(page, runSetting(RUN_SETTINGS.appUrl)));
+  app: async ({ page, run }, provide) => {
+    await provide(new AppUnderTest(page, run.appUrl));
   },
   accessibility: [
-    async ({ page }, provide) => {
-      const watch = new AccessibilityWatch(page, new URL(runSetting(RUN_SETTINGS.appUrl)).origin);
+    async ({ page, run }, provide) => {
+      const watch = new AccessibilityWatch(page, new URL(run.appUrl).origin);
       await provide();
       const findings = await watch.findings();
       expect(findings, `axe-core found critical or serious violations:\n${JSON.stringify(findings, null, 2)}`).toEqual([]);

@@ -5,9 +5,15 @@ import { join } from 'node:path';
  * Playwright workers inherit.
  */
 export const RUN_SETTINGS = {
-  appUrl: 'QUILLORA_E2E_APP_URL',
-  backendUrl: 'QUILLORA_E2E_BACKEND_URL',
+  webBuildDir: 'QUILLORA_E2E_WEB_BUILD_DIR',
 } as const;
+
+/**
+ * The backend host the run's one web build is made against. Each worker
+ * serves that build with its own backend's host in its place, so workers
+ * never share a backend's data or faults.
+ */
+export const BUILD_BACKEND_HOST = 'quillora-e2e-backend.invalid';
 
 /** The crash intake's project and public key in the DSN the web build is given. */
 export const CRASH_PROJECT = '1';

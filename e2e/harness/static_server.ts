@@ -1,4 +1,4 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
@@ -36,13 +36,23 @@ function fileIn(root: string, urlPath: string): string | null {
   }
 }
 
+/** A text the served scripts and pages carry, and what to serve in its place. */
+export interface Substitution {
+  from: string;
+  to: string;
+}
+
+const SUBSTITUTED_TYPES = new Set(['.html', '.js']);
+
 /**
  * Serves the exported web app from `root` on a free port of 127.0.0.1.
  * Any address that names no file gets the app's index.html, as a host of a
  * single-page app does, so "/login" or "/reset-password?code=..." load the
- * app.
+ * app. With a `substitution`, its text is replaced in every script and page
+ * served, so one build can be pointed at several backends.
  */
-export function serveWebApp(root: string): Promise<StaticServer> {
+export function serveWebApp(root: string, substitution?: Substitution): Promise<StaticServer> {
+  const substituted = new Map<string, string>();
   const server = createServer((request, response) => {
     const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
     if (urlPath === BLANK_PAGE_PATH) {
@@ -50,9 +60,15 @@ export function serveWebApp(root: string): Promise<StaticServer> {
       return;
     }
     const file = fileIn(root, urlPath) ?? join(root, 'index.html');
+    const contentType = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+    if (substitution && SUBSTITUTED_TYPES.has(extname(file))) {
+      if (!substituted.has(file)) substituted.set(file, readFileSync(file, 'utf8').replaceAll(substitution.from, substitution.to));
+      response.writeHead(200, { 'Content-Type': contentType, 'Cache-Control': 'no-store' }).end(substituted.get(file));
+      return;
+    }
     const stream = createReadStream(file);
     stream.once('open', () => {
-      response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+      response.writeHead(200, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
       stream.pipe(response);
     });
     stream.once('error', () => response.writeHead(404).end());
