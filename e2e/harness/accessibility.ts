@@ -16,6 +16,8 @@ export interface AccessibilityFinding {
 /** The impacts that fail a browser test; minor and moderate ones are left to review. */
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
+const CONTRAST_RULE = 'color-contrast';
+
 /** The check under way on each page: axe-core runs one at a time in a page, so each waits for the one before. */
 const checksUnderWay = new WeakMap<Page, Promise<unknown>>();
 
@@ -42,9 +44,38 @@ export async function accessibilityChecksSettled(page: Page): Promise<void> {
  */
 const DIALOG_IN_TRANSITION = '[aria-modal="true"]:not([role])';
 
-async function analyse(page: Page): Promise<AccessibilityFinding[]> {
+/** Frames in a row in which what is checked must keep its opacity before a contrast finding counts. */
+const STILL_FRAMES = 5;
+
+/**
+ * Waits until every element `selectors` name (and its ancestors) keeps one
+ * opacity for a few frames in a row: a dialog or toast fading in is drawn
+ * paler than it ends, which is no contrast fault.
+ */
+async function opacitySettled(page: Page, selectors: string[]): Promise<void> {
+  await page.waitForFunction(
+    ({ targets, frames }) => {
+      const shown = targets
+        .map((target) => {
+          let opacity = 1;
+          for (let node = document.querySelector(target); node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+          return opacity.toFixed(3);
+        })
+        .join(',');
+      const state = window as unknown as { quilloraOpacity?: { shown: string; frames: number } };
+      const still = state.quilloraOpacity?.shown === shown ? state.quilloraOpacity.frames + 1 : 0;
+      state.quilloraOpacity = { shown, frames: still };
+      return still >= frames;
+    },
+    { targets: selectors, frames: STILL_FRAMES },
+    { polling: 'raf' },
+  );
+}
+
+async function seriousFindings(page: Page, rules?: string[]): Promise<AccessibilityFinding[]> {
   const url = page.url();
-  const { violations } = await new AxeBuilder({ page }).exclude(DIALOG_IN_TRANSITION).analyze();
+  const builder = new AxeBuilder({ page }).exclude(DIALOG_IN_TRANSITION);
+  const { violations } = await (rules ? builder.withRules(rules) : builder).analyze();
   return violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
     .map((violation) => ({
@@ -55,6 +86,15 @@ async function analyse(page: Page): Promise<AccessibilityFinding[]> {
       targets: violation.nodes.map((node) => node.target.join(' ')),
       elements: violation.nodes.map((node) => `${node.html.slice(0, 160)} — ${node.failureSummary ?? ''}`),
     }));
+}
+
+/** The page's serious findings; a contrast finding is checked again once what it names has stopped fading. */
+async function analyse(page: Page): Promise<AccessibilityFinding[]> {
+  const findings = await seriousFindings(page);
+  const contrast = findings.filter((finding) => finding.rule === CONTRAST_RULE);
+  if (contrast.length === 0) return findings;
+  await opacitySettled(page, contrast.flatMap((finding) => finding.targets));
+  return [...findings.filter((finding) => finding.rule !== CONTRAST_RULE), ...(await seriousFindings(page, [CONTRAST_RULE]))];
 }
 
 /**
