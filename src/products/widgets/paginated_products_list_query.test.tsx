@@ -7,8 +7,9 @@ import type { Product } from '@/models/product';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { until } from '@/testing/until';
 import { createGraphqlClient } from '@/utils/graphql/graphql_client';
+import { PaginatedListQuery } from '@/widgets/paginated_list/paginated_list_query';
 import { PaginatedListView } from '@/widgets/paginated_list/paginated_list_view';
-import { PaginatedProductsListQuery } from './paginated_products_list_query';
+import { paginatedProductsList } from './paginated_products_list_query';
 
 // The product list against the local backend: its real paging, totals and faults.
 
@@ -19,7 +20,8 @@ const shopIds: Record<string, string> = {};
 
 function ProductsList({ where }: { where: Record<string, unknown> }) {
   return (
-    <PaginatedProductsListQuery
+    <PaginatedListQuery
+      kind={paginatedProductsList}
       where={where}
       sort="createdAt:desc"
       limit={10}
@@ -99,7 +101,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-describe('PaginatedProductsListQuery', () => {
+describe('the products paged list query', () => {
   it('shows the empty state for a total of 0 and asks for nothing more', async () => {
     shown(<ProductsList where={textSearch('zzz')} />);
     await until(() => screen.queryByText('No tenemos resultados') !== null);
