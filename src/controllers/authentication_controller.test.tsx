@@ -46,7 +46,6 @@ import { SizesRepository } from '@/repositories/sizes_repository';
 import { UbigeosRepository } from '@/repositories/ubigeos_repository';
 import { boxStore } from '@/utils/boxes/box_store';
 import { setErrorReporter } from '@/utils/error_tracking';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { Analytics } from '@/utils/analytics';
 import { DeviceInfoUtil } from '@/utils/device_info_util';
 import { LoadingDialog } from '@/widgets/dialogs/loading_dialog';
@@ -84,7 +83,7 @@ beforeEach(async () => {
   await boxStore.init(directory);
   session = new SessionRepository();
   await session.setup();
-  client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => session.jwt });
+  client = backend.appClient(() => session.jwt);
   ServiceRegistry.put(new DeviceInfoUtil());
   ServiceRegistry.put(new Analytics());
   ServiceRegistry.put(session);

@@ -29,7 +29,6 @@ import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
 import { stockAlertText } from '@/shopping_cart/stock_error';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { until } from '@/testing/until';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { PROFILE, UBIGEOS } from '../../server/testing/app_documents';
 import { BuyProcessController, NO_DELIVERY_MESSAGE, PAYMENT_FAILED_MESSAGE, STEP_2_FAILED_MESSAGE } from './buy_process_controller';
 
@@ -45,7 +44,7 @@ let shoppingTab: MemoryNavigationTarget;
 beforeEach(async () => {
   await backend.client.reset();
   const { jwt } = await backend.client.signIn('shopperA');
-  client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => jwt });
+  client = backend.appClient(() => jwt);
   cart = await startShoppingCart(client, UserRoleType.Authenticated);
   await cart.controller.loadShoppingCart(true);
   const { data } = await client.query<{ getMyCustomerProfile: BackendJson }>({ query: gql(PROFILE), fetchPolicy: 'network-only' });

@@ -22,7 +22,6 @@ import { SessionRepository } from '@/repositories/session_repository';
 import { BusinessScreenArgs } from '@/screens/business/business_screen_args';
 import { boxStore } from '@/utils/boxes/box_store';
 import { setErrorReporter } from '@/utils/error_tracking';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import * as documents from '../../server/testing/app_documents';
 import { AppNavigationController } from './app_navigation_controller';
@@ -92,7 +91,7 @@ beforeEach(async () => {
   await boxStore.init(directory);
   session = new SessionRepository();
   await session.setup();
-  client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => session.jwt });
+  client = backend.appClient(() => session.jwt);
   ServiceRegistry.put(session);
   ServiceRegistry.put(new GalleriesRepository());
   ServiceRegistry.put(new TabsWithoutViews(), { type: TabsController });

@@ -6,7 +6,6 @@ import type { ReactElement } from 'react';
 import type { Product } from '@/models/product';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { until } from '@/testing/until';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { PaginatedListQuery } from '@/widgets/paginated_list/paginated_list_query';
 import { PaginatedListView } from '@/widgets/paginated_list/paginated_list_view';
 import { paginatedProductsList } from './paginated_products_list_query';
@@ -92,7 +91,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => token });
+  client = backend.appClient(() => token);
   await backend.client.clearRequests();
 });
 

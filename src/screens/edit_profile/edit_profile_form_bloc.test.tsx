@@ -15,7 +15,6 @@ import { CountriesRepository } from '@/repositories/countries_repository';
 import { SessionRepository } from '@/repositories/session_repository';
 import { boxStore } from '@/utils/boxes/box_store';
 import { setErrorReporter } from '@/utils/error_tracking';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { PROFILE } from '../../../server/testing/app_documents';
 import type { TestAccountKey } from '../../../server/seed/test_accounts';
@@ -29,12 +28,12 @@ let client: ApolloClient;
 beforeEach(async () => {
   setErrorReporter(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
+  await backend.client.reset();
   directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-profile-'));
   await boxStore.init(directory);
   session = new SessionRepository();
   await session.setup();
-  client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => session.jwt });
+  client = backend.appClient(() => session.jwt);
 });
 
 afterEach(async () => {

@@ -16,7 +16,6 @@ import { Analytics } from '@/utils/analytics';
 import { boxStore } from '@/utils/boxes/box_store';
 import { DeviceInfoUtil } from '@/utils/device_info_util';
 import { setErrorReporter } from '@/utils/error_tracking';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { until } from '@/testing/until';
 import { TEST_ACCOUNTS, testAccountPassword } from '../../../server/seed/test_accounts';
@@ -42,7 +41,7 @@ beforeEach(async () => {
   await boxStore.init(directory);
   session = new SessionRepository();
   await session.setup();
-  const client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => session.jwt });
+  const client = backend.appClient(() => session.jwt);
   ServiceRegistry.put(new DeviceInfoUtil());
   ServiceRegistry.put(new Analytics());
   ServiceRegistry.put(session);

@@ -21,7 +21,6 @@ import { SizesRepository } from '@/repositories/sizes_repository';
 import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { until } from '@/testing/until';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { ShoppingScreen } from './shopping_screen';
 import { ShoppingScreenBindings } from './shopping_screen_bindings';
 
@@ -34,7 +33,7 @@ let unbind: (() => void) | null = null;
 async function registerServices(role: UserRoleType): Promise<void> {
   await backend.client.reset();
   const { jwt } = await backend.client.signIn(role === UserRoleType.Guest ? 'guest' : 'shopperA');
-  const client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => jwt });
+  const client = backend.appClient(() => jwt);
   cart = await startShoppingCart(client, role);
   ServiceRegistry.put(cart.session, { type: SessionRepository });
   ServiceRegistry.put(cart.cartRepository, { type: ShoppingCartRepository });

@@ -14,7 +14,6 @@ import { OrdersRepository } from '@/repositories/orders_repository';
 import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { until } from '@/testing/until';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { ShoppingScreenController } from './shopping_screen_controller';
 
 const backend = withLocalBackendProcess('cart-tab');
@@ -29,7 +28,7 @@ let controller: ShoppingScreenController;
 beforeEach(async () => {
   await backend.client.reset();
   const { jwt } = await backend.client.signIn('shopperA');
-  client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => jwt });
+  client = backend.appClient(() => jwt);
   cart = await startShoppingCart(client, UserRoleType.Authenticated);
   await cart.controller.loadShoppingCart(true);
   tabs = new TabsController();
