@@ -6,8 +6,7 @@ import type { ReactElement } from 'react';
 import type { Product } from '@/models/product';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { until } from '@/testing/until';
-import { PaginatedListQuery } from '@/widgets/paginated_list/paginated_list_query';
-import { PaginatedListView } from '@/widgets/paginated_list/paginated_list_view';
+import { PaginatedList } from '@/widgets/paginated_list/paginated_list';
 import { paginatedProductsList } from './paginated_products_list_query';
 
 // The product list against the local backend: its real paging, totals and faults.
@@ -19,22 +18,11 @@ const shopIds: Record<string, string> = {};
 
 function ProductsList({ where }: { where: Record<string, unknown> }) {
   return (
-    <PaginatedListQuery
+    <PaginatedList
       kind={paginatedProductsList}
       where={where}
       sort="createdAt:desc"
-      limit={10}
-      start={0}
-      builder={(rows, total, fetchMore, refetch) => (
-        <PaginatedListView
-          rowsCount={rows.length}
-          total={total}
-          fetchMore={fetchMore}
-          refetch={refetch}
-          items={rows}
-          renderItem={(product) => <Text testID="row">{product.name}</Text>}
-        />
-      )}
+      renderItem={(product) => <Text testID="row">{product.name}</Text>}
     />
   );
 }
