@@ -12,12 +12,10 @@ const PRODUCT_NAME = 'Polo Cuello V Pima';
 const PRODUCT_SLUG = 'polo-cuello-v-pima';
 const TOGGLE_FAILED = 'No se pudo actualizar sus favoritos. Por favor inténtelo nuevamente.';
 
-const PRODUCT_BY_SLUG = 'query($slug: String) { productos(where: { slug: $slug }) { id } }';
 const FAVORITE_IDS = 'query { getMyCustomerProfile { clienteProductoFavorito { productos { id } } } }';
 
-async function poloId(backend: BackendClient, signedIn: SignedIn): Promise<string> {
-  const { productos } = await backend.graphql<{ productos: { id: string }[] }>(PRODUCT_BY_SLUG, { slug: PRODUCT_SLUG }, signedIn.jwt);
-  return productos[0].id;
+function poloId(backend: BackendClient, signedIn: SignedIn): Promise<string> {
+  return backend.productIdBySlug(PRODUCT_SLUG, signedIn);
 }
 
 async function backendFavorites(backend: BackendClient, signedIn: SignedIn): Promise<string[]> {

@@ -11,7 +11,6 @@ const SEARCH_PAGE = 'tab-page-inicio/buscar';
 const PRODUCT_NAME = 'Polo Cuello V Pima';
 const PRODUCT_SLUG = 'polo-cuello-v-pima';
 
-const PRODUCT_BY_SLUG = 'query($slug: String) { productos(where: { slug: $slug }) { id } }';
 const PRODUCT_DETAILS =
   'query($productId: ID!) { producto(id: $productId) { productoColores { id color { id nombre } } tallasDisponibles { id nombre } combinaciones { id color { id } talla { id } } } }';
 const CART = 'query { getMyShoppingCart { items { cantidad compraAlPorMayor productoCombinacion { id } } } }';
@@ -33,8 +32,7 @@ interface ProductDetailsRows {
 
 /** The polo's second colour in size "M", a choice the page does not make by itself. */
 async function poloChoice(backend: BackendClient, signedIn: SignedIn): Promise<Choice> {
-  const { productos } = await backend.graphql<{ productos: { id: string }[] }>(PRODUCT_BY_SLUG, { slug: PRODUCT_SLUG }, signedIn.jwt);
-  const productId = productos[0].id;
+  const productId = await backend.productIdBySlug(PRODUCT_SLUG, signedIn);
   const { producto } = await backend.graphql<ProductDetailsRows>(PRODUCT_DETAILS, { productId }, signedIn.jwt);
   const productColor = producto.productoColores[1];
   const size = producto.tallasDisponibles.find((candidate) => candidate.nombre === 'M');

@@ -13,7 +13,6 @@ const PRODUCT_SLUG = 'polo-basico-algodon';
 const BELOW_MINIMUM = 'Debes añadir más de 12 productos para comprar por mayor.';
 const ADD_FAILED = 'No se pudieron añadir los productos al carrito. Por favor inténtelo nuevamente.';
 
-const PRODUCT_BY_SLUG = 'query($slug: String) { productos(where: { slug: $slug }) { id } }';
 const PRODUCT_ROWS =
   'query($id: ID!) { producto(id: $id) { productoColores { id color { id nombre } } tallasDisponibles { id nombre } combinaciones { id color { id } talla { id } } } }';
 const CART = 'query { getMyShoppingCart { items { cantidad compraAlPorMayor } } }';
@@ -33,8 +32,7 @@ interface Cell {
 
 /** The first two colours and the sizes S, M, L; every combination at 10 units but the last, at 0. */
 async function stockedCells(backend: BackendClient, signedIn: SignedIn): Promise<{ colors: string[]; sizes: string[]; empty: Cell }> {
-  const { productos } = await backend.graphql<{ productos: { id: string }[] }>(PRODUCT_BY_SLUG, { slug: PRODUCT_SLUG }, signedIn.jwt);
-  const { producto } = await backend.graphql<ProductRows>(PRODUCT_ROWS, { id: productos[0].id }, signedIn.jwt);
+  const { producto } = await backend.graphql<ProductRows>(PRODUCT_ROWS, { id: await backend.productIdBySlug(PRODUCT_SLUG, signedIn) }, signedIn.jwt);
   const colors = producto.productoColores.slice(0, 2);
   const sizes = ['S', 'M', 'L'].map((name) => producto.tallasDisponibles.find((size) => size.nombre === name)!);
   for (const productColor of colors) {
