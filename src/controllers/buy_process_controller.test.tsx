@@ -8,7 +8,7 @@ import { AppNavigationController } from '@/controllers/app_navigation_controller
 import { CustomerAddressesController } from '@/controllers/customer_addresses_controller';
 import { CustomerCardsController } from '@/controllers/customer_cards_controller';
 import { CustomerVouchersController } from '@/controllers/customer_vouchers_controller';
-import { startShoppingCart } from '@/controllers/testing/shopping_cart_fixture';
+import { startSeededShoppingCart } from '@/controllers/testing/shopping_cart_fixture';
 import type { ShoppingCartFixture } from '@/controllers/testing/shopping_cart_fixture';
 import { DialogHost } from '@/framework/dialog_host';
 import { dialogStack } from '@/framework/dialog_stack';
@@ -19,7 +19,6 @@ import type { BackendJson } from '@/models/base/backend_json';
 import { Customer } from '@/models/customer';
 import { CustomerAddress } from '@/models/customer_address';
 import { OrderState } from '@/models/enums/order_state';
-import { UserRoleType } from '@/models/enums/user_role_type';
 import { Order } from '@/models/order';
 import { OrderDetail } from '@/models/order_detail';
 import { Product } from '@/models/product';
@@ -42,10 +41,8 @@ let rootStack: MemoryNavigationTarget;
 let shoppingTab: MemoryNavigationTarget;
 
 beforeEach(async () => {
-  await backend.client.reset();
-  const { jwt } = await backend.client.signIn('shopperA');
-  client = backend.appClient(() => jwt);
-  cart = await startShoppingCart(client, UserRoleType.Authenticated);
+  cart = await startSeededShoppingCart(backend, 'shopperA');
+  client = cart.client;
   await cart.controller.loadShoppingCart(true);
   const { data } = await client.query<{ getMyCustomerProfile: BackendJson }>({ query: gql(PROFILE), fetchPolicy: 'network-only' });
   cart.session.customer = Customer.fromBackendJson(data!.getMyCustomerProfile);
