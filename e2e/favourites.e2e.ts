@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { BackendClient, SignedIn } from './harness/backend_client';
 import { expect, test } from './harness/fixtures';
+import { searchFromHome } from './harness/home_search';
 import type { AppUnderTest } from './harness/fixtures';
 
 // Favourites in the web build against the local backend, each flow on a fresh seed: the heart on a
@@ -28,10 +29,7 @@ async function backendFavorites(backend: BackendClient, signedIn: SignedIn): Pro
 async function searchPolo(app: AppUnderTest): Promise<void> {
   await app.open('/');
   await expect(app.page.getByTestId('tabs-screen')).toBeVisible();
-  await app.page.getByTestId('home-app-bar-box').click();
-  const field = app.page.getByTestId(SEARCH_PAGE).getByTestId('search-products-app-bar-box-field');
-  await field.fill('polo');
-  await field.press('Enter');
+  await searchFromHome(app.page, 'polo');
   await expect(app.page.getByTestId(SEARCH_PAGE).getByText(PRODUCT_NAME)).toBeVisible();
 }
 

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import type { BackendClient, SignedIn } from './harness/backend_client';
 import { accessibilityChecksSettled } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
+import { searchFromHome } from './harness/home_search';
+import { backToTabs } from './harness/product_page';
 import type { AppUnderTest } from './harness/fixtures';
 
 // The product page in the web build against the local backend, each flow on a fresh seed: opened from
@@ -54,10 +56,7 @@ async function searchPolo(app: AppUnderTest, backend: BackendClient, signedIn: S
   await app.storeSession(signedIn);
   await app.open('/');
   await expect(app.page.getByTestId('tabs-screen')).toBeVisible();
-  await app.page.getByTestId('home-app-bar-box').click();
-  const field = app.page.getByTestId(SEARCH_PAGE).getByTestId('search-products-app-bar-box-field');
-  await field.fill('polo');
-  await field.press('Enter');
+  await searchFromHome(app.page, 'polo');
   await expect(poloCard(app.page)).toBeVisible();
   // The search page's accessibility check holds the page's main thread; a tap during it can land on a grid still moving.
   await accessibilityChecksSettled(app.page);
@@ -89,12 +88,6 @@ async function cartLines(backend: BackendClient, signedIn: SignedIn) {
     signedIn.jwt,
   );
   return getMyShoppingCart.items.map((item) => ({ quantity: item.cantidad, wholesale: item.compraAlPorMayor, combinationId: item.productoCombinacion.id }));
-}
-
-async function backToTabs(page: Page): Promise<void> {
-  await page.getByTestId('product-details-close-panel').click();
-  await page.getByTestId('product-details-back').click();
-  await expect(page.getByTestId('tabs-screen')).toBeVisible();
 }
 
 test.beforeEach(async ({ backend }) => {

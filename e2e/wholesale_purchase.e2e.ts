@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import type { BackendClient, SignedIn } from './harness/backend_client';
 import { accessibilityChecksSettled } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
+import { searchFromHome } from './harness/home_search';
+import { backToTabs } from './harness/product_page';
 import type { AppUnderTest } from './harness/fixtures';
 
 // The wholesale page in the web build against the local backend, each flow on a fresh seed: opened from
@@ -64,10 +66,7 @@ async function openWholesale(app: AppUnderTest, signedIn: SignedIn): Promise<voi
   await app.storeSession(signedIn);
   await app.open('/');
   await expect(page.getByTestId('tabs-screen')).toBeVisible();
-  await page.getByTestId('home-app-bar-box').click();
-  const field = page.getByTestId(SEARCH_PAGE).getByTestId('search-products-app-bar-box-field');
-  await field.fill('polo basico');
-  await field.press('Enter');
+  await searchFromHome(page, 'polo basico');
   const card = page.getByTestId(SEARCH_PAGE).locator('[data-testid^="product-card-"][role="button"]').filter({ hasText: PRODUCT_NAME });
   await expect(card).toBeVisible();
   // The search page's accessibility check holds the page's main thread; a tap during it can be lost.
@@ -90,12 +89,6 @@ async function chooseAll(page: Page, colors: string[], sizes: string[]): Promise
   await expect(body.getByTestId('wholesale-quantities-hint')).toHaveText('Ahora seleccione talla.');
   await body.getByTestId(`wholesale-color-${colors[1]}`).click();
   for (const size of sizes) await body.getByTestId(`wholesale-size-${size}`).click();
-}
-
-async function backToTabs(page: Page): Promise<void> {
-  await page.getByTestId('product-details-close-panel').click();
-  await page.getByTestId('product-details-back').click();
-  await expect(page.getByTestId('tabs-screen')).toBeVisible();
 }
 
 test.beforeEach(async ({ backend }) => {
