@@ -1,7 +1,4 @@
 import '@/testing/node_platform';
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
 import { gql } from '@apollo/client';
 import type { ApolloClient } from '@apollo/client';
 import { waitFor } from '@testing-library/react-native';
@@ -13,7 +10,8 @@ import { Gender } from '@/models/enums/gender';
 import { User } from '@/models/user';
 import { CountriesRepository } from '@/repositories/countries_repository';
 import { SessionRepository } from '@/repositories/session_repository';
-import { boxStore } from '@/utils/boxes/box_store';
+import { openTempBoxStore } from '@/repositories/testing/temp_box_store';
+import type { TempBoxStore } from '@/repositories/testing/temp_box_store';
 import { setErrorReporter } from '@/utils/error_tracking';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { PROFILE } from '../../../server/testing/app_documents';
@@ -21,7 +19,7 @@ import type { TestAccountKey } from '../../../server/seed/test_accounts';
 import { EditProfileFormBloc } from './edit_profile_form_bloc';
 
 const backend = withLocalBackendProcess('profile');
-let directory: string;
+let boxes: TempBoxStore;
 let session: SessionRepository;
 let client: ApolloClient;
 
@@ -29,8 +27,7 @@ beforeEach(async () => {
   setErrorReporter(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await backend.client.reset();
-  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-profile-'));
-  await boxStore.init(directory);
+  boxes = await openTempBoxStore('profile');
   session = new SessionRepository();
   await session.setup();
   client = backend.appClient(() => session.jwt);
@@ -38,10 +35,9 @@ beforeEach(async () => {
 
 afterEach(async () => {
   dialogStack.closeAll();
-  await boxStore.closeAll();
+  await boxes.close();
   setErrorReporter(null);
   jest.restoreAllMocks();
-  fs.rmSync(directory, { recursive: true, force: true });
 });
 
 /** The session as the session check leaves it for `account`: token, user and customer. */
