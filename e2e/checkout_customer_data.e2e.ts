@@ -4,7 +4,6 @@ import {
   CART,
   CREATE_ADDRESS,
   CREATE_VOUCHER,
-  PRODUCT_BY_SLUG,
   PROFILE,
   REGISTER,
   UBIGEOS,
@@ -29,17 +28,17 @@ interface Combination {
 /** One retail line of a Casaca in the shopper's cart. */
 async function giveCartLine(backend: BackendClient, jwt: string): Promise<void> {
   const { shoppingCart } = await backend.graphql<{ shoppingCart: { id: string } }>(CART, {}, jwt);
-  const { productos } = await backend.graphql<{ productos: Array<{ id: string }> }>(PRODUCT_BY_SLUG, { slug: 'casaca-denim-basica' }, jwt);
+  const productId = await backend.productIdBySlug('casaca-denim-basica', { jwt });
   const { producto } = await backend.graphql<{ producto: { combinaciones: Combination[]; productoColores: Array<{ id: string; color: { id: string } }> } }>(
     WHOLESALE_PRODUCT,
-    { id: productos[0].id },
+    { id: productId },
     jwt,
   );
   const combination = producto.combinaciones.find((each) => each.stock > 0)!;
   const colour = producto.productoColores.find((each) => each.color.id === combination.color.id)!;
   await backend.graphql(
     ADD_CART_LINE,
-    { producto: productos[0].id, productoCombinacion: combination.id, productoColor: colour.id, cantidad: 1, compraAlPorMayor: false, carritoDeCompras: shoppingCart.id },
+    { producto: productId, productoCombinacion: combination.id, productoColor: colour.id, cantidad: 1, compraAlPorMayor: false, carritoDeCompras: shoppingCart.id },
     jwt,
   );
 }

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { BackendClient, SignedIn } from './harness/backend_client';
 import { expect, test } from './harness/fixtures';
+import { searchFromHome } from './harness/home_search';
 import type { AppUnderTest } from './harness/fixtures';
-import { searchProducts } from './harness/product_search';
 
 // Favourites in the web build against the local backend, each flow on a fresh seed: the heart on a
 // search card, the "Mis favoritos" page, a refused toggle and the guest, who has no hearts.
@@ -13,12 +13,10 @@ const PRODUCT_NAME = 'Polo Cuello V Pima';
 const PRODUCT_SLUG = 'polo-cuello-v-pima';
 const TOGGLE_FAILED = 'No se pudo actualizar sus favoritos. Por favor inténtelo nuevamente.';
 
-const PRODUCT_BY_SLUG = 'query($slug: String) { productos(where: { slug: $slug }) { id } }';
 const FAVORITE_IDS = 'query { getMyCustomerProfile { clienteProductoFavorito { productos { id } } } }';
 
-async function poloId(backend: BackendClient, signedIn: SignedIn): Promise<string> {
-  const { productos } = await backend.graphql<{ productos: { id: string }[] }>(PRODUCT_BY_SLUG, { slug: PRODUCT_SLUG }, signedIn.jwt);
-  return productos[0].id;
+function poloId(backend: BackendClient, signedIn: SignedIn): Promise<string> {
+  return backend.productIdBySlug(PRODUCT_SLUG, signedIn);
 }
 
 async function backendFavorites(backend: BackendClient, signedIn: SignedIn): Promise<string[]> {
@@ -31,8 +29,7 @@ async function backendFavorites(backend: BackendClient, signedIn: SignedIn): Pro
 async function searchPolo(app: AppUnderTest): Promise<void> {
   await app.open('/');
   await expect(app.page.getByTestId('tabs-screen')).toBeVisible();
-  await app.page.getByTestId('home-app-bar-box').click();
-  await searchProducts(app.page.getByTestId(SEARCH_PAGE), 'polo');
+  await searchFromHome(app.page, 'polo');
   await expect(app.page.getByTestId(SEARCH_PAGE).getByText(PRODUCT_NAME)).toBeVisible();
 }
 

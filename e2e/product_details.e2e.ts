@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { BackendClient, SignedIn } from './harness/backend_client';
 import { expect, test } from './harness/fixtures';
+import { searchFromHome } from './harness/home_search';
+import { backToTabs } from './harness/product_page';
 import type { AppUnderTest } from './harness/fixtures';
-import { searchProducts } from './harness/product_search';
 
 // The product page in the web build against the local backend, each flow on a fresh seed: opened from
 // the search grid, choosing a colour, a size and a quantity within the stock, and adding to the cart.
@@ -11,7 +12,6 @@ const SEARCH_PAGE = 'tab-page-inicio/buscar';
 const PRODUCT_NAME = 'Polo Cuello V Pima';
 const PRODUCT_SLUG = 'polo-cuello-v-pima';
 
-const PRODUCT_BY_SLUG = 'query($slug: String) { productos(where: { slug: $slug }) { id } }';
 const PRODUCT_DETAILS =
   'query($productId: ID!) { producto(id: $productId) { productoColores { id color { id nombre } } tallasDisponibles { id nombre } combinaciones { id color { id } talla { id } } } }';
 const CART = 'query { getMyShoppingCart { items { cantidad compraAlPorMayor productoCombinacion { id } } } }';
@@ -33,8 +33,7 @@ interface ProductDetailsRows {
 
 /** The polo's second colour in size "M", a choice the page does not make by itself. */
 async function poloChoice(backend: BackendClient, signedIn: SignedIn): Promise<Choice> {
-  const { productos } = await backend.graphql<{ productos: { id: string }[] }>(PRODUCT_BY_SLUG, { slug: PRODUCT_SLUG }, signedIn.jwt);
-  const productId = productos[0].id;
+  const productId = await backend.productIdBySlug(PRODUCT_SLUG, signedIn);
   const { producto } = await backend.graphql<ProductDetailsRows>(PRODUCT_DETAILS, { productId }, signedIn.jwt);
   const productColor = producto.productoColores[1];
   const size = producto.tallasDisponibles.find((candidate) => candidate.nombre === 'M');
@@ -56,8 +55,7 @@ async function searchPolo(app: AppUnderTest, backend: BackendClient, signedIn: S
   await app.storeSession(signedIn);
   await app.open('/');
   await expect(app.page.getByTestId('tabs-screen')).toBeVisible();
-  await app.page.getByTestId('home-app-bar-box').click();
-  await searchProducts(app.page.getByTestId(SEARCH_PAGE), 'polo');
+  await searchFromHome(app.page, 'polo');
   await expect(poloCard(app.page)).toBeVisible();
 }
 
@@ -87,12 +85,6 @@ async function cartLines(backend: BackendClient, signedIn: SignedIn) {
     signedIn.jwt,
   );
   return getMyShoppingCart.items.map((item) => ({ quantity: item.cantidad, wholesale: item.compraAlPorMayor, combinationId: item.productoCombinacion.id }));
-}
-
-async function backToTabs(page: Page): Promise<void> {
-  await page.getByTestId('product-details-close-panel').click();
-  await page.getByTestId('product-details-back').click();
-  await expect(page.getByTestId('tabs-screen')).toBeVisible();
 }
 
 test.beforeEach(async ({ backend }) => {

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { accessibilityChecksSettled } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
-import { searchProducts } from './harness/product_search';
+import { searchFromHome } from './harness/home_search';
 
 // One new shopper from sign-up to a paid order that survives a reload, with the card's secrets kept out of
 // every request the app sends and every crash report it files.
@@ -71,8 +71,7 @@ test('a new shopper signs up, buys a polo with a new address, boleta and card, a
   await expectNoDialogOpen(page);
 
   // 2. Search and open the polo.
-  await page.getByTestId('tab-page-inicio').getByTestId('home-app-bar-box').click();
-  await searchProducts(page.getByTestId('tab-page-inicio/buscar'), 'llama');
+  await searchFromHome(page, 'llama');
   const polo = page.getByTestId('search-products-grid').locator('[data-testid^="product-card-"][role="button"]').filter({ hasText: PRODUCT_NAME });
   await expect(polo).toBeVisible();
   await polo.click();

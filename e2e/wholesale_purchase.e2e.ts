@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { BackendClient, SignedIn } from './harness/backend_client';
 import { expect, test } from './harness/fixtures';
+import { searchFromHome } from './harness/home_search';
+import { backToTabs } from './harness/product_page';
 import type { AppUnderTest } from './harness/fixtures';
-import { searchProducts } from './harness/product_search';
 
 // The wholesale page in the web build against the local backend, each flow on a fresh seed: opened from
 // the product page's "Por mayor", two colours × three sizes, the minimum, the add and a refused add.
@@ -13,7 +14,6 @@ const PRODUCT_SLUG = 'polo-basico-algodon';
 const BELOW_MINIMUM = 'Debes añadir más de 12 productos para comprar por mayor.';
 const ADD_FAILED = 'No se pudieron añadir los productos al carrito. Por favor inténtelo nuevamente.';
 
-const PRODUCT_BY_SLUG = 'query($slug: String) { productos(where: { slug: $slug }) { id } }';
 const PRODUCT_ROWS =
   'query($id: ID!) { producto(id: $id) { productoColores { id color { id nombre } } tallasDisponibles { id nombre } combinaciones { id color { id } talla { id } } } }';
 const CART = 'query { getMyShoppingCart { items { cantidad compraAlPorMayor } } }';
@@ -33,8 +33,7 @@ interface Cell {
 
 /** The first two colours and the sizes S, M, L; every combination at 10 units but the last, at 0. */
 async function stockedCells(backend: BackendClient, signedIn: SignedIn): Promise<{ colors: string[]; sizes: string[]; empty: Cell }> {
-  const { productos } = await backend.graphql<{ productos: { id: string }[] }>(PRODUCT_BY_SLUG, { slug: PRODUCT_SLUG }, signedIn.jwt);
-  const { producto } = await backend.graphql<ProductRows>(PRODUCT_ROWS, { id: productos[0].id }, signedIn.jwt);
+  const { producto } = await backend.graphql<ProductRows>(PRODUCT_ROWS, { id: await backend.productIdBySlug(PRODUCT_SLUG, signedIn) }, signedIn.jwt);
   const colors = producto.productoColores.slice(0, 2);
   const sizes = ['S', 'M', 'L'].map((name) => producto.tallasDisponibles.find((size) => size.nombre === name)!);
   for (const productColor of colors) {
@@ -66,8 +65,7 @@ async function openWholesale(app: AppUnderTest, signedIn: SignedIn): Promise<voi
   await app.storeSession(signedIn);
   await app.open('/');
   await expect(page.getByTestId('tabs-screen')).toBeVisible();
-  await page.getByTestId('home-app-bar-box').click();
-  await searchProducts(page.getByTestId(SEARCH_PAGE), 'polo basico');
+  await searchFromHome(page, 'polo basico');
   const card = page.getByTestId(SEARCH_PAGE).locator('[data-testid^="product-card-"][role="button"]').filter({ hasText: PRODUCT_NAME });
   await expect(card).toBeVisible();
   await card.click();
@@ -88,12 +86,6 @@ async function chooseAll(page: Page, colors: string[], sizes: string[]): Promise
   await expect(body.getByTestId('wholesale-quantities-hint')).toHaveText('Ahora seleccione talla.');
   await body.getByTestId(`wholesale-color-${colors[1]}`).click();
   for (const size of sizes) await body.getByTestId(`wholesale-size-${size}`).click();
-}
-
-async function backToTabs(page: Page): Promise<void> {
-  await page.getByTestId('product-details-close-panel').click();
-  await page.getByTestId('product-details-back').click();
-  await expect(page.getByTestId('tabs-screen')).toBeVisible();
 }
 
 test.beforeEach(async ({ backend }) => {

@@ -1,6 +1,7 @@
 import { TEST_ACCOUNTS, guestAccount, testAccountPassword } from '../../server/seed/test_accounts';
 import type { TestAccountKey } from '../../server/seed/test_accounts';
 import type { CrashReport, FaultMode, RecordedRequest } from '../../server/test_state';
+import { PRODUCT_BY_SLUG } from '../../server/testing/app_documents';
 
 export type { CrashReport, RecordedRequest } from '../../server/test_state';
 
@@ -92,6 +93,13 @@ export class BackendClient {
     const body = (await this.send('POST', '/graphql', { query, variables }, jwt)) as { data?: T | null; errors?: unknown[] };
     if (!body.data) throw new Error(`The backend refused the document: ${JSON.stringify(body.errors)}`);
     return body.data;
+  }
+
+  /** The id of the seeded product of `slug`, looked up as the holder of `jwt`. */
+  async productIdBySlug(slug: string, { jwt }: Pick<SignedIn, 'jwt'>): Promise<string> {
+    const { productos } = await this.graphql<{ productos: { id: string }[] }>(PRODUCT_BY_SLUG, { slug }, jwt);
+    if (productos.length === 0) throw new Error(`No product has the slug "${slug}"`);
+    return productos[0].id;
   }
 
   /** What the crash intake received, oldest first. */

@@ -1,8 +1,5 @@
 import '@/testing/node_platform';
 import '@/testing/node_crash_reports';
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
 import { ApolloClient, gql } from '@apollo/client';
 import { act, render, screen } from '@testing-library/react-native';
 import { RootRoutes } from '@/constants/root_routes';
@@ -44,9 +41,9 @@ import { SessionRepository } from '@/repositories/session_repository';
 import { ShoppingCartRepository } from '@/repositories/shopping_cart_repository';
 import { SizesRepository } from '@/repositories/sizes_repository';
 import { UbigeosRepository } from '@/repositories/ubigeos_repository';
-import { boxStore } from '@/utils/boxes/box_store';
+import { openTempBoxStore } from '@/repositories/testing/temp_box_store';
+import type { TempBoxStore } from '@/repositories/testing/temp_box_store';
 import { setErrorReporter } from '@/utils/error_tracking';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { Analytics } from '@/utils/analytics';
 import { DeviceInfoUtil } from '@/utils/device_info_util';
 import { LoadingDialog } from '@/widgets/dialogs/loading_dialog';
@@ -70,7 +67,7 @@ const strategies = [
 const rootRouteNames = Object.values(RootRoutes);
 
 const backend = withLocalBackendProcess('auth');
-let directory: string;
+let boxes: TempBoxStore;
 let reported: Error[];
 let session: SessionRepository;
 let client: ApolloClient;
@@ -80,11 +77,10 @@ beforeEach(async () => {
   reported = [];
   setErrorReporter((error) => reported.push(error));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-auth-'));
-  await boxStore.init(directory);
+  boxes = await openTempBoxStore('auth');
   session = new SessionRepository();
   await session.setup();
-  client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => session.jwt });
+  client = backend.appClient(() => session.jwt);
   ServiceRegistry.put(new DeviceInfoUtil());
   ServiceRegistry.put(new Analytics());
   ServiceRegistry.put(session);
@@ -98,10 +94,9 @@ afterEach(async () => {
   setRootNavigationTarget(null);
   ServiceRegistry.reset();
   await backend.client.clearFaults();
-  await boxStore.closeAll();
+  await boxes.close();
   setErrorReporter(null);
   jest.restoreAllMocks();
-  fs.rmSync(directory, { recursive: true, force: true });
 });
 
 /** The page the check starts from: the splash screen at start-up, the sign-in page (with its progress dialog) after a sign-in. */

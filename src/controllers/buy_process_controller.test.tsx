@@ -8,7 +8,7 @@ import { AppNavigationController } from '@/controllers/app_navigation_controller
 import { CustomerAddressesController } from '@/controllers/customer_addresses_controller';
 import { CustomerCardsController } from '@/controllers/customer_cards_controller';
 import { CustomerVouchersController } from '@/controllers/customer_vouchers_controller';
-import { startShoppingCart } from '@/controllers/testing/shopping_cart_fixture';
+import { startSeededShoppingCart } from '@/controllers/testing/shopping_cart_fixture';
 import type { ShoppingCartFixture } from '@/controllers/testing/shopping_cart_fixture';
 import { DialogHost } from '@/framework/dialog_host';
 import { dialogStack } from '@/framework/dialog_stack';
@@ -19,7 +19,6 @@ import type { BackendJson } from '@/models/base/backend_json';
 import { Customer } from '@/models/customer';
 import { CustomerAddress } from '@/models/customer_address';
 import { OrderState } from '@/models/enums/order_state';
-import { UserRoleType } from '@/models/enums/user_role_type';
 import { Order } from '@/models/order';
 import { OrderDetail } from '@/models/order_detail';
 import { Product } from '@/models/product';
@@ -29,7 +28,6 @@ import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
 import { stockAlertText } from '@/shopping_cart/stock_error';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { until } from '@/testing/until';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { PROFILE, UBIGEOS } from '../../server/testing/app_documents';
 import { BuyProcessController, NO_DELIVERY_MESSAGE, PAYMENT_FAILED_MESSAGE, STEP_2_FAILED_MESSAGE } from './buy_process_controller';
 
@@ -43,10 +41,8 @@ let rootStack: MemoryNavigationTarget;
 let shoppingTab: MemoryNavigationTarget;
 
 beforeEach(async () => {
-  await backend.client.reset();
-  const { jwt } = await backend.client.signIn('shopperA');
-  client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => jwt });
-  cart = await startShoppingCart(client, UserRoleType.Authenticated);
+  cart = await startSeededShoppingCart(backend, 'shopperA');
+  client = cart.client;
   await cart.controller.loadShoppingCart(true);
   const { data } = await client.query<{ getMyCustomerProfile: BackendJson }>({ query: gql(PROFILE), fetchPolicy: 'network-only' });
   cart.session.customer = Customer.fromBackendJson(data!.getMyCustomerProfile);

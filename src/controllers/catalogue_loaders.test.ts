@@ -1,6 +1,5 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import type { ApolloClient } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { Business } from '@/models/business';
 import { Color } from '@/models/color';
@@ -24,22 +23,10 @@ import { ColorsController } from './colors_controller';
 import { CountriesController } from './countries_controller';
 import { ProductCategoriesController } from './product_categories_controller';
 import { SizesController } from './sizes_controller';
-import { LocalBackend, SERVER_START_TIMEOUT } from './testing/local_backend';
+import { withLocalBackend } from './testing/local_backend';
 
 const store = withTempBoxStore();
-let backend: LocalBackend;
-let client: ApolloClient;
-
-beforeAll(async () => {
-  backend = await LocalBackend.start();
-  const token = await backend.guestToken();
-  client = backend.client(() => token);
-}, SERVER_START_TIMEOUT);
-afterAll(() => backend.close());
-afterEach(async () => {
-  await backend.clearTestState();
-  await client.clearStore();
-});
+const local = withLocalBackend({ signedInAs: 'guest' });
 
 async function setUp<T extends { setup(): Promise<void> }>(repository: T): Promise<T> {
   await repository.setup();
@@ -54,7 +41,7 @@ async function storedMaps(boxName: string): Promise<Map<string, unknown>> {
 }
 
 function rowIds(table: string): string[] {
-  return (backend.server.db.prepare(`SELECT id FROM ${table} ORDER BY id`).pluck().all() as number[]).map(String);
+  return (local.backend.server.db.prepare(`SELECT id FROM ${table} ORDER BY id`).pluck().all() as number[]).map(String);
 }
 
 const thumbnail = (name: string) => `${AppConfiguration.backendUrl}/uploads/thumbnail_${name}`;
@@ -78,7 +65,7 @@ const storedLists: StoredListCase[] = [
     boxName: 'colors',
     start: () => {
       const repository = new ColorsRepository();
-      return { repository, load: () => new ColorsController(client, repository).loadColors() };
+      return { repository, load: () => new ColorsController(local.client, repository).loadColors() };
     },
     sample: new Color({ id: '1', name: 'Negro', code: 'NEG', hexCode: '#1d1d1b' }),
   },
@@ -88,7 +75,7 @@ const storedLists: StoredListCase[] = [
     boxName: 'sizes',
     start: () => {
       const repository = new SizesRepository();
-      return { repository, load: () => new SizesController(client, repository).loadSizes() };
+      return { repository, load: () => new SizesController(local.client, repository).loadSizes() };
     },
     sample: new Size({ id: '5', name: 'XS', code: 'XS', order: 1 }),
   },
@@ -98,7 +85,7 @@ const storedLists: StoredListCase[] = [
     boxName: 'categories',
     start: () => {
       const repository = new ProductCategoriesRepository();
-      return { repository, load: () => new ProductCategoriesController(repository, client).loadCategories() };
+      return { repository, load: () => new ProductCategoriesController(repository, local.client).loadCategories() };
     },
     // No "tipo" at all reads as a plain category; the icon is its thumbnail.
     sample: new ProductCategory({
@@ -116,7 +103,7 @@ const storedLists: StoredListCase[] = [
     boxName: 'countries',
     start: () => {
       const repository = new CountriesRepository();
-      return { repository, load: () => new CountriesController(client, repository).loadCountries() };
+      return { repository, load: () => new CountriesController(local.client, repository).loadCountries() };
     },
     sample: new Country({
       id: '1',
@@ -163,7 +150,7 @@ describe('loading a catalogue list', () => {
 
   it('reads a category without "mostrarEnTabBusqueda" as hidden from the search tab and one without icon as having none', async () => {
     const repository = await setUp(new ProductCategoriesRepository());
-    await new ProductCategoriesController(repository, client).loadCategories();
+    await new ProductCategoriesController(repository, local.client).loadCategories();
 
     expect(repository.getEntity('5')?.showInSearchTab).toBe(false);
     expect(repository.getEntity('6')?.iconUrl).toBeNull();
@@ -175,10 +162,10 @@ describe('loading a catalogue list', () => {
     repository.add(
       new ProductCategory({ id: '1', name: 'Antes', backgroundHexCode: '#000000', type: ProductCategoryType.Gender }),
     );
-    const db = backend.server.db;
+    const db = local.backend.server.db;
     db.prepare("UPDATE categorias SET tipo = 'TEMPORADA' WHERE id IN (1, 2)").run();
     try {
-      await new ProductCategoriesController(repository, client).loadCategories();
+      await new ProductCategoriesController(repository, local.client).loadCategories();
     } finally {
       db.prepare("UPDATE categorias SET tipo = 'NINGUNO' WHERE id IN (1, 2)").run();
     }
@@ -189,11 +176,11 @@ describe('loading a catalogue list', () => {
 
   it('sends the countries without a session, which sign-up has not got, a country without a flag read as none', async () => {
     const repository = await setUp(new CountriesRepository());
-    const db = backend.server.db;
+    const db = local.backend.server.db;
     const flag = db.prepare('SELECT imagenBanderaUrl FROM paises WHERE id = 5').pluck().get();
     db.prepare('UPDATE paises SET imagenBanderaUrl = NULL WHERE id = 5').run();
     try {
-      await new CountriesController(backend.client(), repository).loadCountries();
+      await new CountriesController(local.backend.client(), repository).loadCountries();
     } finally {
       db.prepare('UPDATE paises SET imagenBanderaUrl = ? WHERE id = 5').run(flag);
     }
@@ -210,7 +197,7 @@ const flaggedLoaders = [
     'colors',
     () => {
       const repository = new ColorsRepository();
-      const controller = new ColorsController(client, repository);
+      const controller = new ColorsController(local.client, repository);
       return { repository, controller, load: () => controller.loadColors() };
     },
   ],
@@ -219,7 +206,7 @@ const flaggedLoaders = [
     'tallas',
     () => {
       const repository = new SizesRepository();
-      const controller = new SizesController(client, repository);
+      const controller = new SizesController(local.client, repository);
       return { repository, controller, load: () => controller.loadSizes() };
     },
   ],
@@ -240,7 +227,7 @@ describe('the loading flags', () => {
   ])('of the categories show loading when %s', async (_case, storedCount, showsLoading) => {
     const repository = new ProductCategoriesRepository();
     if (storedCount > 0) repository.add(new ProductCategory({ id: '1', name: 'Polos' }));
-    const controller = new ProductCategoriesController(repository, client);
+    const controller = new ProductCategoriesController(repository, local.client);
 
     const loading = controller.loadCategories();
     expect(controller.isLoading).toBe(showsLoading);
@@ -254,7 +241,7 @@ describe('a failed load', () => {
     [...flaggedLoaders[0], 'no_data'],
     [...flaggedLoaders[1], 'error'],
   ] as const)('of the %s is reported once and only sets hasError', async (_what, field, makeLoader, mode) => {
-    await backend.injectFault(field, mode);
+    await local.backend.injectFault(field, mode);
     const { repository, controller, load } = makeLoader();
 
     await expect(load()).resolves.toBeUndefined();
@@ -265,8 +252,8 @@ describe('a failed load', () => {
   });
 
   it('of the categories is raised without being reported, and sets hasError', async () => {
-    await backend.injectFault('productoCategorias', 'error');
-    const controller = new ProductCategoriesController(new ProductCategoriesRepository(), client);
+    await local.backend.injectFault('productoCategorias', 'error');
+    const controller = new ProductCategoriesController(new ProductCategoriesRepository(), local.client);
 
     const failure = await controller.loadCategories().catch((error: unknown) => error);
 
@@ -276,10 +263,10 @@ describe('a failed load', () => {
   });
 
   it.each([
-    ['countries', 'pais', () => new CountriesController(client, new CountriesRepository()).loadCountries()],
-    ['shops', 'comercios', () => new BusinessController(new BusinessRepository(), client).loadBusiness()],
+    ['countries', 'pais', () => new CountriesController(local.client, new CountriesRepository()).loadCountries()],
+    ['shops', 'comercios', () => new BusinessController(new BusinessRepository(), local.client).loadBusiness()],
   ])('of the %s is reported once and raised', async (_what, field, load) => {
-    await backend.injectFault(field, 'error');
+    await local.backend.injectFault(field, 'error');
 
     const failure = await load().catch((error: unknown) => error);
 
@@ -291,7 +278,7 @@ describe('a failed load', () => {
 
 describe('loading shops', () => {
   function shopIds(where: string, ...params: unknown[]): string[] {
-    const ids = backend.server.db.prepare(`SELECT id FROM comercios WHERE ${where} ORDER BY id`).pluck().all(...params);
+    const ids = local.backend.server.db.prepare(`SELECT id FROM comercios WHERE ${where} ORDER BY id`).pluck().all(...params);
     return (ids as number[]).map(String);
   }
 
@@ -306,9 +293,9 @@ describe('loading shops', () => {
       () => shopIds("instr(lower(nombreBusqueda), 'nawi') > 0"),
     ],
   ])('with %s sends its filter and returns the matching shops', async (_case, options, where, expectedIds) => {
-    const businesses = await new BusinessController(new BusinessRepository(), client).loadBusiness(options);
+    const businesses = await new BusinessController(new BusinessRepository(), local.client).loadBusiness(options);
 
-    const [request] = await backend.requests();
+    const [request] = await local.backend.requests();
     expect(request.variables).toEqual({ where });
     expect(expectedIds().length).toBeGreaterThan(0);
     expect(businesses.map((business) => business.id)).toEqual(expectedIds());
@@ -318,7 +305,7 @@ describe('loading shops', () => {
     const repository = await setUp(new BusinessRepository());
     repository.add(new Business({ id: '1', name: 'Antes', facebookUrl: 'https://facebook.com/moda-andina' }));
 
-    const [first] = await new BusinessController(repository, client).loadBusiness({ name: 'Moda Andina' });
+    const [first] = await new BusinessController(repository, local.client).loadBusiness({ name: 'Moda Andina' });
 
     expect(first).toEqual(
       new Business({
@@ -340,7 +327,7 @@ describe('loading shops', () => {
     const repository = await setUp(new BusinessRepository());
     repository.add(new Business({ id: '7', name: 'Antes', locationLatitude: 0, locationLongitude: 0 }));
 
-    const [loaded] = await new BusinessController(repository, client).loadBusiness({ name: 'Kids Fashion' });
+    const [loaded] = await new BusinessController(repository, local.client).loadBusiness({ name: 'Kids Fashion' });
 
     expect([loaded.locationLatitude, loaded.locationLongitude]).toEqual([null, null]);
     expect(repository.getEntity('7')).toMatchObject({ name: 'Kids Fashion Perú', locationLatitude: null, locationLongitude: null });
@@ -348,12 +335,12 @@ describe('loading shops', () => {
 
   it('reads coordinates sent as numeric texts as the same reals', async () => {
     const coordinates = async () => {
-      await client.clearStore();
-      const businesses = await new BusinessController(new BusinessRepository(), client).loadBusiness({ galleryId: '1' });
+      await local.client.clearStore();
+      const businesses = await new BusinessController(new BusinessRepository(), local.client).loadBusiness({ galleryId: '1' });
       return businesses.map((business) => [business.locationLatitude, business.locationLongitude]);
     };
     const asNumbers = await coordinates();
-    await backend.sendNumericTextsUnder(['comercios']);
+    await local.backend.sendNumericTextsUnder(['comercios']);
 
     expect(await coordinates()).toEqual(asNumbers);
     expect(asNumbers.flat().every((value) => typeof value === 'number' && value !== 0)).toBe(true);

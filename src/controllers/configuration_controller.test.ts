@@ -1,6 +1,5 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { ApolloClient } from '@apollo/client';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { AppConfiguration } from '@/app_configuration';
@@ -11,34 +10,22 @@ import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
 import { openBoxSafely } from '@/utils/boxes/open_box_safely';
 import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { ConfigurationController } from './configuration_controller';
-import { LocalBackend, SERVER_START_TIMEOUT } from './testing/local_backend';
+import { withLocalBackend } from './testing/local_backend';
 import { waitForCondition as until } from '@/testing/wait_for_condition';
 
 const store = withTempBoxStore();
-let backend: LocalBackend;
-let client: ApolloClient;
+const local = withLocalBackend({ signedInAs: 'guest' });
 let repository: ConfigurationRepository;
-
-beforeAll(async () => {
-  backend = await LocalBackend.start();
-  const token = await backend.guestToken();
-  client = backend.client(() => token);
-}, SERVER_START_TIMEOUT);
-afterAll(() => backend.close());
 
 beforeEach(async () => {
   repository = new ConfigurationRepository();
   await repository.setup();
 });
-afterEach(async () => {
-  ServiceRegistry.reset();
-  await backend.clearTestState();
-  await client.clearStore();
-});
+afterEach(() => ServiceRegistry.reset());
 
 /** What a page's bindings do: register the controller lazily, then look it up, which creates it. */
 function registerAsAPageDoes(): ConfigurationController {
-  ServiceRegistry.lazyPut(ConfigurationController, () => new ConfigurationController(repository, client));
+  ServiceRegistry.lazyPut(ConfigurationController, () => new ConfigurationController(repository, local.client));
   return ServiceRegistry.find(ConfigurationController);
 }
 
@@ -47,7 +34,7 @@ function nextConfiguration(): Promise<Configuration | null> {
 }
 
 async function configurationRequests(): Promise<number> {
-  return (await backend.requests()).filter((request) => request.rootFields.includes('configuracion')).length;
+  return (await local.backend.requests()).filter((request) => request.rootFields.includes('configuracion')).length;
 }
 
 /** An HTTP server that gives every request the same JSON answer. */
@@ -71,8 +58,8 @@ const stored = new Configuration({ phone: '(01) 000-0000', termsAndConditionsUrl
 
 describe('ConfigurationController', () => {
   it('loads the configuration when it is created and keeps it in its box, with the terms address of the app', async () => {
-    backend.server.db.prepare("UPDATE configuracion SET terminosYCondicionesPdfUrl = '/uploads/otros.pdf'").run();
-    const row = backend.server.db.prepare('SELECT * FROM configuracion').get() as Record<string, string>;
+    local.backend.server.db.prepare("UPDATE configuracion SET terminosYCondicionesPdfUrl = '/uploads/otros.pdf'").run();
+    const row = local.backend.server.db.prepare('SELECT * FROM configuracion').get() as Record<string, string>;
 
     const arrived = nextConfiguration();
     registerAsAPageDoes();
@@ -101,7 +88,7 @@ describe('ConfigurationController', () => {
   });
 
   it('always asks the network', async () => {
-    const controller = new ConfigurationController(repository, client);
+    const controller = new ConfigurationController(repository, local.client);
     await controller.loadConfiguration();
     await controller.loadConfiguration();
     expect(await configurationRequests()).toBe(2);
@@ -111,9 +98,9 @@ describe('ConfigurationController', () => {
     'keeps the configuration it held when the request fails (%s), and reports nothing',
     async (mode) => {
       repository.configuration = stored;
-      await backend.injectFault('configuracion', mode);
+      await local.backend.injectFault('configuracion', mode);
 
-      await new ConfigurationController(repository, client).loadConfiguration();
+      await new ConfigurationController(repository, local.client).loadConfiguration();
 
       expect(repository.configuration).toBe(stored);
       expect(await storedConfiguration()).toEqual(stored.toMap());

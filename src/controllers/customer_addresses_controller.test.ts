@@ -3,26 +3,16 @@ import { CustomerAddress } from '@/models/customer_address';
 import { Ubigeo } from '@/models/ubigeo';
 import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
 import { CustomerAddressesController } from './customer_addresses_controller';
-import { signInCustomer, storedCustomer } from './testing/customer_session';
-import type { CustomerSession } from './testing/customer_session';
-import { LocalBackend, SERVER_START_TIMEOUT } from './testing/local_backend';
+import { signInCustomerWith, storedCustomer } from './testing/customer_session';
+import { withLocalBackend } from './testing/local_backend';
 
 const store = withTempBoxStore();
-let backend: LocalBackend;
+const local = withLocalBackend();
 
-beforeAll(async () => {
-  backend = await LocalBackend.start();
-}, SERVER_START_TIMEOUT);
-afterAll(() => backend.close());
-afterEach(() => backend.clearTestState());
-
-async function signIn(account: 'shopperA' | 'shopperB'): Promise<CustomerSession & { controller: CustomerAddressesController }> {
-  const signedIn = await signInCustomer(backend, account);
-  return { ...signedIn, controller: new CustomerAddressesController(signedIn.session, signedIn.client) };
-}
+const signIn = (account: 'shopperA' | 'shopperB') => signInCustomerWith(local.backend, account, CustomerAddressesController);
 
 function areaId(realUbigeoId: number): string {
-  return String(backend.server.db.prepare('SELECT id FROM ubigeos WHERE realUbigeoId = ?').pluck().get(realUbigeoId));
+  return String(local.backend.server.db.prepare('SELECT id FROM ubigeos WHERE realUbigeoId = ?').pluck().get(realUbigeoId));
 }
 
 /** Miraflores with its department and province, as the district dialog gives them. */
@@ -47,7 +37,7 @@ function newAddress(): CustomerAddress {
 }
 
 function defaultAddressIdOf(account: string): unknown {
-  return backend.server.db
+  return local.backend.server.db
     .prepare('SELECT c.direccionPredeterminadaId FROM clientes c JOIN usuarios u ON u.id = c.usuarioId WHERE u.email = ?')
     .pluck()
     .get(account);
@@ -87,20 +77,20 @@ describe('loading the addresses', () => {
 
   it('gives no type to an address whose type the app does not know', async () => {
     const { session, controller } = await signIn('shopperA');
-    backend.server.db.prepare("UPDATE cliente_direcciones SET tipoDireccion = 'PALACIO' WHERE personaEncargada = 'Jorge Quispe'").run();
+    local.backend.server.db.prepare("UPDATE cliente_direcciones SET tipoDireccion = 'PALACIO' WHERE personaEncargada = 'Jorge Quispe'").run();
     try {
       const loaded = await controller.loadCustomerAddresses();
       expect(loaded[1]).toMatchObject({ personInCharge: 'Jorge Quispe', addressType: null });
       expect(session.customer?.addresses?.[1].addressType).toBeNull();
     } finally {
-      backend.server.db.prepare("UPDATE cliente_direcciones SET tipoDireccion = 'OFICINA' WHERE personaEncargada = 'Jorge Quispe'").run();
+      local.backend.server.db.prepare("UPDATE cliente_direcciones SET tipoDireccion = 'OFICINA' WHERE personaEncargada = 'Jorge Quispe'").run();
     }
   });
 
   it('raises a result without data, reported once, and leaves the customer as it was', async () => {
     const { session, controller } = await signIn('shopperA');
     const before = session.customer;
-    await backend.injectFault('getMyCustomerProfile', 'no_data');
+    await local.backend.injectFault('getMyCustomerProfile', 'no_data');
 
     await expect(controller.loadCustomerAddresses()).rejects.toThrow();
 
@@ -118,7 +108,7 @@ describe('creating an address and setting it as the default', () => {
     expect(created.id).toEqual(expect.any(String));
     expect(created).toMatchObject({ personInCharge: 'Luis Mamani', district: { tag: 'Lima - Lima - Miraflores' } });
     expect(session.customer?.addresses?.map((address) => address.id)).toEqual([created.id]);
-    const [sent] = (await backend.requests()).filter((request) => request.rootFields.includes('createClienteDireccion'));
+    const [sent] = (await local.backend.requests()).filter((request) => request.rootFields.includes('createClienteDireccion'));
     expect(sent.variables).toEqual({
       data: {
         personaEncargada: 'Luis Mamani',

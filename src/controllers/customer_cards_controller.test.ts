@@ -6,29 +6,19 @@ import { CardType } from '@/models/enums/customer_card_type';
 import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
 import { CustomerCardsController } from './customer_cards_controller';
 import type { CreateCustomerCardRequest } from './customer_cards_controller';
-import { signInCustomer, storedCustomer } from './testing/customer_session';
-import type { CustomerSession } from './testing/customer_session';
-import { LocalBackend, SERVER_START_TIMEOUT } from './testing/local_backend';
+import { signInCustomerWith, storedCustomer } from './testing/customer_session';
+import { withLocalBackend } from './testing/local_backend';
 
 const store = withTempBoxStore();
-let backend: LocalBackend;
+const local = withLocalBackend();
 
-beforeAll(async () => {
-  backend = await LocalBackend.start();
-}, SERVER_START_TIMEOUT);
-afterAll(() => backend.close());
-afterEach(() => backend.clearTestState());
-
-async function signIn(account: 'shopperA' | 'shopperB'): Promise<CustomerSession & { controller: CustomerCardsController }> {
-  const signedIn = await signInCustomer(backend, account);
-  return { ...signedIn, controller: new CustomerCardsController(signedIn.session, signedIn.client) };
-}
+const signIn = (account: 'shopperA' | 'shopperB') => signInCustomerWith(local.backend, account, CustomerCardsController);
 
 /** A one-time token of the gateway stand-in for `cardNumber`. */
 async function gatewayToken(cardNumber = '5111111111111118'): Promise<string> {
   const card = new CulqiCard({ cardNumber, cvv: '123', expirationMonth: 12, expirationYear: new Date().getFullYear() + 2, email: 'luis@quillora.test' });
-  const answer = await new CulqiTokenizer({ baseUrl: `${backend.server.url}/v2`, card }).getToken({
-    publicKey: backend.server.settings.culqiPublicKey,
+  const answer = await new CulqiTokenizer({ baseUrl: `${local.backend.server.url}/v2`, card }).getToken({
+    publicKey: local.backend.server.settings.culqiPublicKey,
   });
   if (!(answer instanceof CulqiToken)) throw new Error(`The stand-in gave no token: ${String(answer)}`);
   return answer.token;
@@ -47,7 +37,7 @@ function request(culqiToken: string, cardType = CardType.Visa): CreateCustomerCa
 }
 
 function defaultCardIdOf(account: string): unknown {
-  return backend.server.db
+  return local.backend.server.db
     .prepare('SELECT c.tarjetaPredeterminadaId FROM clientes c JOIN usuarios u ON u.id = c.usuarioId WHERE u.email = ?')
     .pluck()
     .get(account);
@@ -72,22 +62,22 @@ describe('loading the cards', () => {
 
   it('keeps the stored default when the answer has none, and gives no type to an unknown one', async () => {
     const { session, controller } = await signIn('shopperA');
-    backend.server.db.prepare("UPDATE cliente_tarjetas SET tipoTarjeta = 'JCB' WHERE ultimos4Digitos = '1118'").run();
-    backend.server.db.prepare("UPDATE clientes SET tarjetaPredeterminadaId = NULL WHERE id = (SELECT c.id FROM clientes c JOIN usuarios u ON u.id = c.usuarioId WHERE u.email = 'rosa.quispe@quillora.test')").run();
+    local.backend.server.db.prepare("UPDATE cliente_tarjetas SET tipoTarjeta = 'JCB' WHERE ultimos4Digitos = '1118'").run();
+    local.backend.server.db.prepare("UPDATE clientes SET tarjetaPredeterminadaId = NULL WHERE id = (SELECT c.id FROM clientes c JOIN usuarios u ON u.id = c.usuarioId WHERE u.email = 'rosa.quispe@quillora.test')").run();
     session.customer = session.customer!.copyWith({ defaultCard: new CustomerCard({ id: 'old' }) });
     try {
       const loaded = await controller.loadCustomerCards();
       expect(loaded[1]).toMatchObject({ lastFourDigits: '1118', cardType: null });
       expect(session.customer?.defaultCard?.id).toBe('old');
     } finally {
-      backend.server.db.prepare("UPDATE cliente_tarjetas SET tipoTarjeta = 'MASTERCARD' WHERE ultimos4Digitos = '1118'").run();
+      local.backend.server.db.prepare("UPDATE cliente_tarjetas SET tipoTarjeta = 'MASTERCARD' WHERE ultimos4Digitos = '1118'").run();
     }
   });
 
   it('raises a result without data, reported once, and leaves the customer as it was', async () => {
     const { session, controller } = await signIn('shopperB');
     const before = session.customer;
-    await backend.injectFault('getMyCustomerProfile', 'no_data');
+    await local.backend.injectFault('getMyCustomerProfile', 'no_data');
 
     await expect(controller.loadCustomerCards()).rejects.toThrow();
 
@@ -106,7 +96,7 @@ describe('saving a card from a gateway token', () => {
     expect(created).toEqual(new CustomerCard({ id: expect.any(String), lastFourDigits: '1118', cardType: CardType.Visa }));
     expect(session.customer?.cards).toEqual([created]);
     expect((await storedCustomer())?.cards).toEqual([created]);
-    const [sent] = (await backend.requests()).filter((recorded) => recorded.rootFields.includes('createCardFromCulqiToken'));
+    const [sent] = (await local.backend.requests()).filter((recorded) => recorded.rootFields.includes('createCardFromCulqiToken'));
     expect(sent.variables).toEqual({
       input: {
         culqiToken: '***',
@@ -133,7 +123,7 @@ describe('saving a card from a gateway token', () => {
       'older than five minutes',
       async () => {
         const token = await gatewayToken();
-        backend.server.db.prepare('UPDATE card_tokens SET issuedAt = ?').run(new Date(Date.now() - 5 * 60_000 - 1000).toISOString());
+        local.backend.server.db.prepare('UPDATE card_tokens SET issuedAt = ?').run(new Date(Date.now() - 5 * 60_000 - 1000).toISOString());
         return token;
       },
     ],

@@ -3,23 +3,13 @@ import { PaymentVoucherType } from '@/models/enums/payment_voucher_type';
 import { customerVoucherFromBackend } from '@/profile/queries/customer_vouchers_query';
 import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
 import { CustomerVouchersController } from './customer_vouchers_controller';
-import { signInCustomer, storedCustomer } from './testing/customer_session';
-import type { CustomerSession } from './testing/customer_session';
-import { LocalBackend, SERVER_START_TIMEOUT } from './testing/local_backend';
+import { signInCustomerWith, storedCustomer } from './testing/customer_session';
+import { withLocalBackend } from './testing/local_backend';
 
 const store = withTempBoxStore();
-let backend: LocalBackend;
+const local = withLocalBackend();
 
-beforeAll(async () => {
-  backend = await LocalBackend.start();
-}, SERVER_START_TIMEOUT);
-afterAll(() => backend.close());
-afterEach(() => backend.clearTestState());
-
-async function signIn(account: 'shopperA' | 'shopperB'): Promise<CustomerSession & { controller: CustomerVouchersController }> {
-  const signedIn = await signInCustomer(backend, account);
-  return { ...signedIn, controller: new CustomerVouchersController(signedIn.session, signedIn.client) };
-}
+const signIn = (account: 'shopperA' | 'shopperB') => signInCustomerWith(local.backend, account, CustomerVouchersController);
 
 const factura = new CustomerVoucher({
   paymentVoucherType: PaymentVoucherType.Factura,
@@ -67,7 +57,7 @@ it('creates voucher data, appends it, and deletes it again', async () => {
 
   expect(created).toEqual(new CustomerVoucher({ ...factura, id: created.id }));
   expect(session.customer?.vouchers).toEqual([created]);
-  const [sent] = (await backend.requests()).filter((request) => request.rootFields.includes('createClienteComprobante'));
+  const [sent] = (await local.backend.requests()).filter((request) => request.rootFields.includes('createClienteComprobante'));
   expect(sent.variables).toEqual({
     data: {
       cliente: session.customer?.id,
@@ -90,7 +80,7 @@ it('creates voucher data, appends it, and deletes it again', async () => {
 it.each([
   ['a foreign voucher, which the backend refuses', async () => (await (await signIn('shopperA')).controller.loadCustomerVouchers())[0].id!],
   ['a voucher the backend answers without data', async () => {
-    await backend.injectFault('deleteClienteComprobante', 'no_data');
+    await local.backend.injectFault('deleteClienteComprobante', 'no_data');
     return 'any';
   }],
 ])('deleting %s raises, reported once, and changes nothing', async (_case, voucherId) => {

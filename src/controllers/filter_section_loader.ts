@@ -1,10 +1,9 @@
 import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
-import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
 import type { Entity } from '@/models/base/entity';
 import type { EntityMerge, EntityRepository } from '@/repositories/base/entity_repository';
 import { getAuthorizedContext } from '@/utils/graphql_utils';
 import { queryData } from '@/utils/graphql/graphql_results';
+import { LoadingController } from './loading_controller';
 
 /** Where a section's records come from and how a reload meets the stored ones. */
 export interface FilterSectionSource<T extends Entity, TData> {
@@ -19,21 +18,13 @@ export interface FilterSectionSource<T extends Entity, TData> {
  * repository. The page shows a progress ring while `isLoading` and never
  * awaits the load: a failure only sets `hasError`.
  */
-export abstract class FilterSectionLoader<T extends Entity, TData> extends Controller {
-  isLoading = false;
-  hasError = false;
-
+export abstract class FilterSectionLoader<T extends Entity, TData> extends LoadingController {
   protected constructor(
     private readonly client: ApolloClient,
     private readonly repository: EntityRepository<T>,
     private readonly source: FilterSectionSource<T, TData>,
   ) {
     super();
-    makeObservable<FilterSectionLoader<T, TData>, 'setFlags'>(this, {
-      isLoading: observable,
-      hasError: observable,
-      setFlags: action,
-    });
   }
 
   protected async load(refresh: boolean): Promise<void> {
@@ -51,10 +42,5 @@ export abstract class FilterSectionLoader<T extends Entity, TData> extends Contr
     } finally {
       this.setFlags({ isLoading: false });
     }
-  }
-
-  private setFlags(flags: { isLoading?: boolean; hasError?: boolean }): void {
-    if (flags.isLoading !== undefined) this.isLoading = flags.isLoading;
-    if (flags.hasError !== undefined) this.hasError = flags.hasError;
   }
 }

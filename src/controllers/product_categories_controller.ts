@@ -1,12 +1,11 @@
 import type { ApolloClient } from '@apollo/client';
-import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
 import { ServiceRegistry } from '@/framework/service_registry';
 import type { ProductCategory } from '@/models/product_category';
 import { getProductCategoriesQuery, readProductCategories } from '@/products/queries/product_categories_query';
 import type { ProductCategoriesRepository } from '@/repositories/product_categories_repository';
 import { getAuthorizedContext } from '@/utils/graphql_utils';
 import { GraphqlNoDataError } from '@/utils/graphql/graphql_results';
+import { LoadingController } from './loading_controller';
 
 /** Colour codes the query does not select survive a reload, and so does a type the backend names unknowingly. */
 function mergeCategory(stored: ProductCategory, loaded: ProductCategory): ProductCategory {
@@ -25,20 +24,12 @@ function mergeCategory(stored: ProductCategory, loaded: ProductCategory): Produc
  * Failures are raised, not reported: the search page absorbs them and shows
  * what the store holds, the filter page reports what it does not await.
  */
-export class ProductCategoriesController extends Controller {
-  isLoading = false;
-  hasError = false;
-
+export class ProductCategoriesController extends LoadingController {
   constructor(
     private readonly productCategoriesRepository: ProductCategoriesRepository,
     private readonly client: ApolloClient,
   ) {
     super();
-    makeObservable<ProductCategoriesController, 'setFlags'>(this, {
-      isLoading: observable,
-      hasError: observable,
-      setFlags: action,
-    });
   }
 
   static get to(): ProductCategoriesController {
@@ -58,10 +49,5 @@ export class ProductCategoriesController extends Controller {
       this.setFlags({ isLoading: false, hasError: true });
       throw error;
     }
-  }
-
-  private setFlags(flags: { isLoading?: boolean; hasError?: boolean }): void {
-    if (flags.isLoading !== undefined) this.isLoading = flags.isLoading;
-    if (flags.hasError !== undefined) this.hasError = flags.hasError;
   }
 }

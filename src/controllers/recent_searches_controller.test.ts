@@ -4,7 +4,7 @@ import { UserRoleType } from '@/models/enums/user_role_type';
 import { SessionRepository } from '@/repositories/session_repository';
 import { setErrorReporter } from '@/utils/error_tracking';
 import { RecentSearchesController } from './recent_searches_controller';
-import { LocalBackend, SERVER_START_TIMEOUT } from './testing/local_backend';
+import { withLocalBackend } from './testing/local_backend';
 
 /** The session as the controller reads it: a role and a customer, no box. */
 class StandInSession extends SessionRepository {
@@ -30,7 +30,7 @@ interface Profile {
   getMyCustomerProfile: { id: string; busquedasRecientes: string | null };
 }
 
-let backend: LocalBackend;
+const local = withLocalBackend();
 let token = '';
 let customerId = '';
 let otherCustomerId = '';
@@ -38,11 +38,11 @@ let client: ApolloClient;
 let reported: Error[];
 
 async function recentSearches(): Promise<string | null> {
-  return (await backend.graphql<Profile>(PROFILE, token)).getMyCustomerProfile.busquedasRecientes;
+  return (await local.backend.graphql<Profile>(PROFILE, token)).getMyCustomerProfile.busquedasRecientes;
 }
 
 async function updateCalls(): Promise<number> {
-  return (await backend.requests()).filter(({ rootFields }) => rootFields.includes('updateCliente')).length;
+  return (await local.backend.requests()).filter(({ rootFields }) => rootFields.includes('updateCliente')).length;
 }
 
 function controllerFor(role: UserRoleType, id: string | null = customerId): RecentSearchesController {
@@ -50,26 +50,22 @@ function controllerFor(role: UserRoleType, id: string | null = customerId): Rece
 }
 
 beforeAll(async () => {
-  backend = await LocalBackend.start();
-  otherCustomerId = (await backend.graphql<Profile>(PROFILE, await backend.signIn('shopperA'))).getMyCustomerProfile.id;
-}, SERVER_START_TIMEOUT);
-
-afterAll(() => backend.close());
+  otherCustomerId = (await local.backend.graphql<Profile>(PROFILE, await local.backend.signIn('shopperA'))).getMyCustomerProfile.id;
+});
 
 beforeEach(async () => {
-  await backend.clearTestState();
-  token = await backend.signIn('shopperB');
-  customerId = (await backend.graphql<Profile>(PROFILE, token)).getMyCustomerProfile.id;
+  token = await local.backend.signIn('shopperB');
+  customerId = (await local.backend.graphql<Profile>(PROFILE, token)).getMyCustomerProfile.id;
   // Each test starts from an account that has searched nothing.
-  await backend.graphql(
+  await local.backend.graphql(
     `mutation { updateCliente(input: { where: { id: "${customerId}" }, data: { busquedasRecientes: null } }) { cliente { id } } }`,
     token,
   );
-  client = backend.client(() => token);
+  client = local.backend.client(() => token);
   reported = [];
   setErrorReporter((error) => reported.push(error));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await backend.clearTestState();
+  await local.backend.clearTestState();
 });
 
 afterEach(() => {
@@ -97,11 +93,11 @@ describe('RecentSearchesController', () => {
 
   it("records nothing of the guest's searches", async () => {
     await controllerFor(UserRoleType.Guest).record('polo');
-    expect(await backend.requests()).toEqual([]);
+    expect(await local.backend.requests()).toEqual([]);
   });
 
   it('reports a failed read once and writes nothing', async () => {
-    await backend.injectFault('getMyCustomerProfile', 'error');
+    await local.backend.injectFault('getMyCustomerProfile', 'error');
     await controllerFor(UserRoleType.Authenticated).record('polo');
     expect(reported).toHaveLength(1);
     expect(await updateCalls()).toBe(0);

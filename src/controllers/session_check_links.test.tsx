@@ -1,7 +1,4 @@
 import '@/testing/node_platform';
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
 import { act } from '@testing-library/react-native';
 import { RootRoutes } from '@/constants/root_routes';
 import { MemoryNavigationTarget } from '@/framework/navigation/memory_navigation_target';
@@ -10,17 +7,17 @@ import { ServiceRegistry } from '@/framework/service_registry';
 import { setLinkService } from '@/platform/links_service';
 import { FakeLinkService } from '@/platform/testing/fake_link_service';
 import { SessionRepository } from '@/repositories/session_repository';
-import { boxStore } from '@/utils/boxes/box_store';
+import { openTempBoxStore } from '@/repositories/testing/temp_box_store';
+import type { TempBoxStore } from '@/repositories/testing/temp_box_store';
 import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { AuthenticationController } from './authentication_controller';
 
-let directory: string;
+let boxes: TempBoxStore;
 let links: FakeLinkService;
 let navigation: MemoryNavigationTarget;
 
 beforeEach(async () => {
-  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-session-links-'));
-  await boxStore.init(directory);
+  boxes = await openTempBoxStore('session-links');
   const session = new SessionRepository();
   await session.setup();
   ServiceRegistry.put(session);
@@ -39,8 +36,7 @@ afterEach(async () => {
   setLinkService(null);
   setRootNavigationTarget(null);
   ServiceRegistry.reset();
-  await boxStore.closeAll();
-  fs.rmSync(directory, { recursive: true, force: true });
+  await boxes.close();
 });
 
 it('the session check takes the link that started the app a second after choosing the first page, then later ones', async () => {

@@ -1,45 +1,36 @@
 import { UserRoleType } from '@/models/enums/user_role_type';
 import { Product } from '@/models/product';
 import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
-import { LocalBackend, SERVER_START_TIMEOUT } from './testing/local_backend';
+import { withLocalBackend } from './testing/local_backend';
 import { startShoppingCart as startCartFixture } from './testing/shopping_cart_fixture';
 import type { ShoppingCartFixture } from './testing/shopping_cart_fixture';
 
 const store = withTempBoxStore();
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await LocalBackend.start();
-}, SERVER_START_TIMEOUT);
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reseed();
-  await backend.clearTestState();
-});
+const local = withLocalBackend({ reseed: true });
 
 /** The seeded id of a product's combination or product colour, by product name and colour (and size) code. */
 function combinationId(product: string, color: string, size: string): string {
   const sql = `SELECT pc.id FROM producto_combinaciones pc JOIN productos p ON p.id = pc.productoId
     JOIN colores c ON c.id = pc.colorId JOIN tallas t ON t.id = pc.tallaId WHERE p.nombre = ? AND c.codigo = ? AND t.codigo = ?`;
-  return String(backend.server.db.prepare(sql).pluck().get(product, color, size));
+  return String(local.backend.server.db.prepare(sql).pluck().get(product, color, size));
 }
 
 function productColorId(product: string, color: string): string {
   const sql = `SELECT pc.id FROM producto_colores pc JOIN productos p ON p.id = pc.productoId JOIN colores c ON c.id = pc.colorId
     WHERE p.nombre = ? AND c.codigo = ?`;
-  return String(backend.server.db.prepare(sql).pluck().get(product, color));
+  return String(local.backend.server.db.prepare(sql).pluck().get(product, color));
 }
 
 function productId(product: string): string {
-  return String(backend.server.db.prepare('SELECT id FROM productos WHERE nombre = ?').pluck().get(product));
+  return String(local.backend.server.db.prepare('SELECT id FROM productos WHERE nombre = ?').pluck().get(product));
 }
 
 const POLO = 'Polo Básico Algodón';
 
 /** The cart controller of a seeded shopper, or of the built-in guest. */
 async function startShoppingCart(account: 'shopperA' | 'shopperB' | 'guest'): Promise<ShoppingCartFixture> {
-  const token = account === 'guest' ? await backend.guestToken() : await backend.signIn(account);
-  return startCartFixture(backend.client(() => token), account === 'guest' ? UserRoleType.Guest : UserRoleType.Authenticated);
+  const token = account === 'guest' ? await local.backend.guestToken() : await local.backend.signIn(account);
+  return startCartFixture(local.backend.client(() => token), account === 'guest' ? UserRoleType.Guest : UserRoleType.Authenticated);
 }
 
 /** What the stored cart holds, line by line. */
@@ -53,7 +44,7 @@ function storedLines(fixture: ShoppingCartFixture) {
 }
 
 async function mutationsSent() {
-  return (await backend.requests()).filter((request) => !request.rootFields.includes('getMyShoppingCart'));
+  return (await local.backend.requests()).filter((request) => !request.rootFields.includes('getMyShoppingCart'));
 }
 
 describe('loadShoppingCart', () => {
@@ -133,7 +124,7 @@ describe('loadShoppingCart', () => {
     const fixture = await startShoppingCart('shopperA');
     await fixture.controller.loadShoppingCart(true);
     const before = fixture.cartRepository.shoppingCart;
-    await backend.injectFault('getMyShoppingCart', 'error');
+    await local.backend.injectFault('getMyShoppingCart', 'error');
 
     await expect(fixture.controller.loadShoppingCart(true)).rejects.toThrow();
     expect(fixture.cartRepository.shoppingCart).toBe(before);
@@ -252,7 +243,7 @@ describe('cart line changes', () => {
     await fixture.controller.loadShoppingCart(true);
     const before = storedLines(fixture);
     const expectedSent = sent(fixture);
-    await backend.clearTestState();
+    await local.backend.clearTestState();
 
     if (fails) await expect(change(fixture)).rejects.toThrow();
     else await change(fixture);
@@ -271,7 +262,7 @@ describe('refused changes', () => {
     const fixture = await startShoppingCart('shopperA');
     await fixture.controller.loadShoppingCart(true);
     const before = fixture.cartRepository.shoppingCart;
-    await backend.injectFault(field, 'error');
+    await local.backend.injectFault(field, 'error');
 
     await expect(change(fixture, before?.items[0].id ?? '')).rejects.toThrow();
     expect(fixture.cartRepository.shoppingCart).toBe(before);
@@ -281,7 +272,7 @@ describe('refused changes', () => {
   it('a wholesale purchase with one refused request applies nothing and reloads the backend cart', async () => {
     const fixture = await startShoppingCart('shopperA');
     await fixture.controller.loadShoppingCart(true);
-    await backend.injectFault('createPedidoDetalle', 'no_data');
+    await local.backend.injectFault('createPedidoDetalle', 'no_data');
 
     await expect(
       fixture.controller.addWholesalePurchaseToShoppingCart([

@@ -1,7 +1,4 @@
 import '@/testing/node_platform';
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
 import type { ApolloClient } from '@apollo/client';
 import { act } from '@testing-library/react-native';
 import { AppConfiguration } from '@/app_configuration';
@@ -19,10 +16,10 @@ import { setLinkService } from '@/platform/links_service';
 import { FakeLinkService } from '@/platform/testing/fake_link_service';
 import { GalleriesRepository } from '@/repositories/galleries_repository';
 import { SessionRepository } from '@/repositories/session_repository';
+import { openTempBoxStore } from '@/repositories/testing/temp_box_store';
+import type { TempBoxStore } from '@/repositories/testing/temp_box_store';
 import { BusinessScreenArgs } from '@/screens/business/business_screen_args';
-import { boxStore } from '@/utils/boxes/box_store';
 import { setErrorReporter } from '@/utils/error_tracking';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import * as documents from '../../server/testing/app_documents';
 import { AppNavigationController } from './app_navigation_controller';
@@ -44,7 +41,7 @@ const GALLERY_SLUG = 'galeria-nusta';
 const backend = withLocalBackendProcess('links');
 let shopperToken: string;
 let ids: { product: string; shop: string; gallery: string };
-let directory: string;
+let boxes: TempBoxStore;
 let reported: Error[];
 let session: SessionRepository;
 let client: ApolloClient;
@@ -88,11 +85,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await backend.client.clearRequests();
-  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-links-'));
-  await boxStore.init(directory);
+  boxes = await openTempBoxStore('links');
   session = new SessionRepository();
   await session.setup();
-  client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => session.jwt });
+  client = backend.appClient(() => session.jwt);
   ServiceRegistry.put(session);
   ServiceRegistry.put(new GalleriesRepository());
   ServiceRegistry.put(new TabsWithoutViews(), { type: TabsController });
@@ -114,10 +110,9 @@ afterEach(async () => {
   setTabNavigationTarget(AppNavigatorsIds.search, null);
   ServiceRegistry.reset();
   await backend.client.clearFaults();
-  await boxStore.closeAll();
+  await boxes.close();
   setErrorReporter(null);
   jest.restoreAllMocks();
-  fs.rmSync(directory, { recursive: true, force: true });
 });
 
 

@@ -1,6 +1,3 @@
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
 import { ApolloClient, gql } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -20,9 +17,9 @@ import { withBindings } from '@/framework/use_route_bindings';
 import type { BackendJson } from '@/models/base/backend_json';
 import { Customer } from '@/models/customer';
 import { SessionRepository } from '@/repositories/session_repository';
-import { boxStore } from '@/utils/boxes/box_store';
+import { openTempBoxStore } from '@/repositories/testing/temp_box_store';
+import type { TempBoxStore } from '@/repositories/testing/temp_box_store';
 import { setErrorReporter } from '@/utils/error_tracking';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import type { RecordedRequest } from '../../e2e/harness/backend_client';
 import { PROFILE } from '../../server/testing/app_documents';
 import { withLocalBackendProcess } from './local_backend_process';
@@ -46,19 +43,18 @@ export function withSignedInShopper(name: string): CustomerPagesHarness {
   const backend = withLocalBackendProcess(name);
   const reported: Error[] = [];
   let session: SessionRepository | null = null;
-  let directory = '';
+  let boxes: TempBoxStore | null = null;
 
   beforeEach(async () => {
     reported.length = 0;
     setErrorReporter((error) => reported.push(error));
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
-    directory = fs.mkdtempSync(path.join(os.tmpdir(), `quillora-${name}-`));
-    await boxStore.init(directory);
+    await backend.client.reset();
+    boxes = await openTempBoxStore(name);
     const signedIn = new SessionRepository();
     await signedIn.setup();
     signedIn.jwt = (await backend.client.signIn('shopperB')).jwt;
-    const client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => signedIn.jwt });
+    const client = backend.appClient(() => signedIn.jwt);
     const { data } = await client.query<{ getMyCustomerProfile: BackendJson }>({ query: gql(PROFILE), fetchPolicy: 'network-only' });
     signedIn.customer = Customer.fromBackendJson(data!.getMyCustomerProfile);
     ServiceRegistry.put(client, { type: ApolloClient });
@@ -72,8 +68,8 @@ export function withSignedInShopper(name: string): CustomerPagesHarness {
     act(() => dialogStack.closeAll());
     ServiceRegistry.reset();
     setRootNavigationTarget(null);
-    await boxStore.closeAll();
-    fs.rmSync(directory, { recursive: true, force: true });
+    await boxes?.close();
+    boxes = null;
     session = null;
     setErrorReporter(null);
     jest.restoreAllMocks();

@@ -1,5 +1,7 @@
 import * as os from 'node:os';
 import * as path from 'node:path';
+import type { ApolloClient } from '@apollo/client';
+import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { BackendClient } from '../../e2e/harness/backend_client';
 import { startBackend } from '../../e2e/harness/backend_process';
 import type { BackendProcess } from '../../e2e/harness/backend_process';
@@ -12,6 +14,8 @@ export interface LocalBackendProcess {
   readonly url: string;
   /** Sign-ins and the test routes of the backend. */
   readonly client: BackendClient;
+  /** An Apollo client of the app's own kind on this backend; `token` is read when each request is sent. */
+  appClient(token: () => string | null): ApolloClient;
 }
 
 /**
@@ -44,6 +48,9 @@ export function withLocalBackendProcess(name: string, env: Record<string, string
     },
     get client() {
       return started().client;
+    },
+    appClient(token) {
+      return createGraphqlClient({ endpoint: `${started().process.url}/graphql`, readToken: token });
     },
   };
 }

@@ -1,6 +1,3 @@
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
 import { AppConfiguration } from '@/app_configuration';
 import { ServiceRegistry } from '@/framework/service_registry';
 import { Business } from '@/models/business';
@@ -15,7 +12,8 @@ import { DialogHost } from '@/framework/dialog_host';
 import { ThemeController } from '@/controllers/theme_controller';
 import { until } from '@/testing/until';
 import { ConfigurationRepository } from '@/repositories/configuration_repository';
-import { boxStore } from '@/utils/boxes/box_store';
+import { openTempBoxStore } from '@/repositories/testing/temp_box_store';
+import type { TempBoxStore } from '@/repositories/testing/temp_box_store';
 import { DeviceInfoUtil } from './device_info_util';
 import { LINK_COPIED_MESSAGE, shareApp, shareBusiness, shareGallery, shareProduct } from './share_utils';
 
@@ -95,20 +93,18 @@ describe('where the content went to the clipboard', () => {
 });
 
 describe('shareApp', () => {
-  let directory: string;
+  let boxes: TempBoxStore;
   let configurations: ConfigurationRepository;
 
   beforeEach(async () => {
-    directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-share-'));
-    await boxStore.init(directory);
+    boxes = await openTempBoxStore('share');
     configurations = new ConfigurationRepository();
     await configurations.setup();
     ServiceRegistry.put(configurations);
   });
 
   afterEach(async () => {
-    await boxStore.closeAll();
-    fs.rmSync(directory, { recursive: true, force: true });
+    await boxes.close();
   });
 
   function storeConfiguration(shareAppMessage: string | null): void {

@@ -31,6 +31,16 @@ export async function signInCustomer(backend: LocalBackend, account: TestAccount
   return { session, client };
 }
 
+/** `signInCustomer` with the controller of the customer's data made over that session and client. */
+export async function signInCustomerWith<C>(
+  backend: LocalBackend,
+  account: TestAccountKey,
+  Controller: new (session: SessionRepository, client: ApolloClient) => C,
+): Promise<CustomerSession & { controller: C }> {
+  const signedIn = await signInCustomer(backend, account);
+  return { ...signedIn, controller: new Controller(signedIn.session, signedIn.client) };
+}
+
 /** The customer the "session" box holds once every write has settled. */
 export async function storedCustomer(): Promise<Customer | null> {
   await boxStore.closeAll();

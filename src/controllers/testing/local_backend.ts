@@ -85,3 +85,58 @@ export class LocalBackend {
     return answer.body;
   }
 }
+
+export interface LocalBackendOptions {
+  /** Gives the file one client signed in as this account ("guest" for the built-in guest). */
+  signedInAs?: TestAccountKey | 'guest';
+  /** Starts each test on a freshly seeded database, for tests that change the shoppers' data. */
+  reseed?: boolean;
+}
+
+export interface LocalBackendOfFile {
+  readonly backend: LocalBackend;
+  /** The client of `signedInAs`, shared by the file's tests. */
+  readonly client: ApolloClient;
+}
+
+/**
+ * For the tests of the calling file: the local backend, started before the
+ * first and closed after the last. Before each test it forgets the faults,
+ * variants and recorded requests of the one before and empties the client's
+ * cache. Read `backend` and `client` inside hooks and tests.
+ */
+export function withLocalBackend(options: LocalBackendOptions = {}): LocalBackendOfFile {
+  let backend: LocalBackend | null = null;
+  let client: ApolloClient | null = null;
+
+  beforeAll(async () => {
+    backend = await LocalBackend.start();
+    const account = options.signedInAs;
+    if (account === undefined) return;
+    const token = account === 'guest' ? await backend.guestToken() : await backend.signIn(account);
+    client = backend.client(() => token);
+  }, SERVER_START_TIMEOUT);
+
+  afterAll(() => backend?.close());
+
+  beforeEach(async () => {
+    if (options.reseed) await started().reseed();
+    await started().clearTestState();
+    await client?.clearStore();
+  });
+
+  function started(): LocalBackend {
+    if (backend === null) throw new Error('The local backend runs only between its beforeAll and afterAll');
+    return backend;
+  }
+
+  return {
+    get backend() {
+      return started();
+    },
+    get client() {
+      if (client === null) throw new Error('No client: the local backend was started without `signedInAs`');
+      return client;
+    },
+  };
+}

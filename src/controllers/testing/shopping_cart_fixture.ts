@@ -1,12 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
 import { ShoppingCartController } from '@/controllers/shopping_cart_controller';
-import type { UserRoleType } from '@/models/enums/user_role_type';
+import { UserRoleType } from '@/models/enums/user_role_type';
 import { BusinessRepository } from '@/repositories/business_repository';
 import { ColorsRepository } from '@/repositories/colors_repository';
 import { ProductsRepository } from '@/repositories/products_repository';
 import { SessionRepository } from '@/repositories/session_repository';
 import { ShoppingCartRepository } from '@/repositories/shopping_cart_repository';
 import { SizesRepository } from '@/repositories/sizes_repository';
+import type { LocalBackendProcess } from '@/testing/local_backend_process';
 
 export interface ShoppingCartFixture {
   client: ApolloClient;
@@ -41,4 +42,11 @@ export async function startShoppingCart(client: ApolloClient, role: UserRoleType
     repositories.sizesRepository,
   );
   return { client, controller, ...repositories };
+}
+
+/** `startShoppingCart` on a freshly seeded backend process, signed in as `account` with that account's role. */
+export async function startSeededShoppingCart(backend: LocalBackendProcess, account: 'shopperA' | 'guest'): Promise<ShoppingCartFixture> {
+  await backend.client.reset();
+  const { jwt } = await backend.client.signIn(account);
+  return startShoppingCart(backend.appClient(() => jwt), account === 'guest' ? UserRoleType.Guest : UserRoleType.Authenticated);
 }

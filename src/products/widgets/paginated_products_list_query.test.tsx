@@ -6,9 +6,8 @@ import type { ReactElement } from 'react';
 import type { Product } from '@/models/product';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { until } from '@/testing/until';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
-import { PaginatedListView } from '@/widgets/paginated_list/paginated_list_view';
-import { PaginatedProductsListQuery } from './paginated_products_list_query';
+import { PaginatedList } from '@/widgets/paginated_list/paginated_list';
+import { paginatedProductsList } from './paginated_products_list_query';
 
 // The product list against the local backend: its real paging, totals and faults.
 
@@ -19,21 +18,11 @@ const shopIds: Record<string, string> = {};
 
 function ProductsList({ where }: { where: Record<string, unknown> }) {
   return (
-    <PaginatedProductsListQuery
+    <PaginatedList
+      kind={paginatedProductsList}
       where={where}
       sort="createdAt:desc"
-      limit={10}
-      start={0}
-      builder={(rows, total, fetchMore, refetch) => (
-        <PaginatedListView
-          rowsCount={rows.length}
-          total={total}
-          fetchMore={fetchMore}
-          refetch={refetch}
-          items={rows}
-          renderItem={(product) => <Text testID="row">{product.name}</Text>}
-        />
-      )}
+      renderItem={(product) => <Text testID="row">{product.name}</Text>}
     />
   );
 }
@@ -90,7 +79,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => token });
+  client = backend.appClient(() => token);
   await backend.client.clearRequests();
 });
 
@@ -99,7 +88,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-describe('PaginatedProductsListQuery', () => {
+describe('the products paged list query', () => {
   it('shows the empty state for a total of 0 and asks for nothing more', async () => {
     shown(<ProductsList where={textSearch('zzz')} />);
     await until(() => screen.queryByText('No tenemos resultados') !== null);

@@ -1,15 +1,13 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { Observable } from 'rxjs';
 import { BusinessController } from '@/controllers/business_controller';
 import type { LoadBusinessOptions } from '@/controllers/business_controller';
 import { RecentSearchesController } from '@/controllers/recent_searches_controller';
 import { ServiceRegistry } from '@/framework/service_registry';
 import { Gallery } from '@/models/gallery';
-import { graphqlDefaultOptions } from '@/utils/graphql/graphql_client';
+import { neverAnsweringClient } from '@/testing/never_answering_client';
 import { BusinessScreen } from './business_screen';
 import { BusinessScreenArgs } from './business_screen_args';
 import { BusinessScreenController } from './business_screen_controller';
@@ -25,16 +23,7 @@ class RecordedLoads {
 }
 
 // A backend that never answers: these tests look at each page's own state and at what it asks for.
-const sent: Record<string, unknown>[] = [];
-const client = new ApolloClient({
-  link: new ApolloLink((operation) => {
-    sent.push(operation.variables);
-    return new Observable(() => undefined);
-  }),
-  cache: new InMemoryCache(),
-  defaultOptions: graphqlDefaultOptions,
-  devtools: { enabled: false },
-});
+const { client, sent } = neverAnsweringClient();
 
 let loader: RecordedLoads;
 const gallery = new Gallery({ id: '1', name: 'Galería Santa Lucía' });

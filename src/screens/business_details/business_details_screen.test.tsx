@@ -1,28 +1,18 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient } from '@apollo/client';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { Observable } from 'rxjs';
 import { ServiceRegistry } from '@/framework/service_registry';
 import { Business } from '@/models/business';
 import { BusinessRepository } from '@/repositories/business_repository';
 import { ConfigurationRepository } from '@/repositories/configuration_repository';
-import { graphqlDefaultOptions } from '@/utils/graphql/graphql_client';
+import { neverAnsweringClient } from '@/testing/never_answering_client';
 import { BusinessDetailsScreen } from './business_details_screen';
 import { BusinessDetailsScreenArgs } from './business_details_screen_args';
 import { BusinessDetailsScreenController } from './business_details_screen_controller';
 
 // A backend that never answers: the pages show the shops held, each its own, while their loads run.
-const asked: unknown[] = [];
-const client = new ApolloClient({
-  link: new ApolloLink((operation) => {
-    asked.push(operation.variables);
-    return new Observable(() => undefined);
-  }),
-  cache: new InMemoryCache(),
-  defaultOptions: graphqlDefaultOptions,
-  devtools: { enabled: false },
-});
+const { client, sent: asked } = neverAnsweringClient();
 
 interface OpenPage {
   key: string;

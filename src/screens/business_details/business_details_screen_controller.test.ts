@@ -1,5 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
-import { LocalBackend, SERVER_START_TIMEOUT } from '@/controllers/testing/local_backend';
+import { withLocalBackend } from '@/controllers/testing/local_backend';
 import { Business } from '@/models/business';
 import { Gallery } from '@/models/gallery';
 import { BusinessRepository } from '@/repositories/business_repository';
@@ -7,17 +6,9 @@ import { setErrorReporter } from '@/utils/error_tracking';
 import { BusinessDetailsScreenArgs } from './business_details_screen_args';
 import { BusinessDetailsScreenController } from './business_details_screen_controller';
 
-let backend: LocalBackend;
-let client: ApolloClient;
+const local = withLocalBackend({ signedInAs: 'guest' });
 let repository: BusinessRepository;
 const reported: Error[] = [];
-
-beforeAll(async () => {
-  backend = await LocalBackend.start();
-  const token = await backend.guestToken();
-  client = backend.client(() => token);
-}, SERVER_START_TIMEOUT);
-afterAll(() => backend.close());
 
 beforeEach(() => {
   repository = new BusinessRepository();
@@ -26,15 +17,13 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
-  await backend.clearTestState();
-  await client.clearStore();
+afterEach(() => {
   setErrorReporter(null);
   jest.restoreAllMocks();
 });
 
-const pageOf = (id: string) => new BusinessDetailsScreenController(new BusinessDetailsScreenArgs(id), client, repository);
-const detailRequests = async () => (await backend.requests()).filter(({ rootFields }) => rootFields.includes('comercio'));
+const pageOf = (id: string) => new BusinessDetailsScreenController(new BusinessDetailsScreenArgs(id), local.client, repository);
+const detailRequests = async () => (await local.backend.requests()).filter(({ rootFields }) => rootFields.includes('comercio'));
 
 describe('BusinessDetailsScreenController', () => {
   it('shows the load running at once, then stores the shop merged into the one held', async () => {
@@ -64,7 +53,7 @@ describe('BusinessDetailsScreenController', () => {
 
   it.each([
     ['an unknown shop', '999', async () => undefined, 0],
-    ['a failed request', '1', () => backend.injectFault('comercio', 'error'), 1],
+    ['a failed request', '1', () => local.backend.injectFault('comercio', 'error'), 1],
   ])('ends %s with an error and nothing stored, reported only when the request failed', async (_case, id, fault, reports) => {
     await fault();
     const page = pageOf(id);

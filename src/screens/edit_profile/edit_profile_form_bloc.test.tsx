@@ -1,7 +1,4 @@
 import '@/testing/node_platform';
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
 import { gql } from '@apollo/client';
 import type { ApolloClient } from '@apollo/client';
 import { waitFor } from '@testing-library/react-native';
@@ -13,36 +10,34 @@ import { Gender } from '@/models/enums/gender';
 import { User } from '@/models/user';
 import { CountriesRepository } from '@/repositories/countries_repository';
 import { SessionRepository } from '@/repositories/session_repository';
-import { boxStore } from '@/utils/boxes/box_store';
+import { openTempBoxStore } from '@/repositories/testing/temp_box_store';
+import type { TempBoxStore } from '@/repositories/testing/temp_box_store';
 import { setErrorReporter } from '@/utils/error_tracking';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { PROFILE } from '../../../server/testing/app_documents';
 import type { TestAccountKey } from '../../../server/seed/test_accounts';
 import { EditProfileFormBloc } from './edit_profile_form_bloc';
 
 const backend = withLocalBackendProcess('profile');
-let directory: string;
+let boxes: TempBoxStore;
 let session: SessionRepository;
 let client: ApolloClient;
 
 beforeEach(async () => {
   setErrorReporter(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
-  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-profile-'));
-  await boxStore.init(directory);
+  await backend.client.reset();
+  boxes = await openTempBoxStore('profile');
   session = new SessionRepository();
   await session.setup();
-  client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => session.jwt });
+  client = backend.appClient(() => session.jwt);
 });
 
 afterEach(async () => {
   dialogStack.closeAll();
-  await boxStore.closeAll();
+  await boxes.close();
   setErrorReporter(null);
   jest.restoreAllMocks();
-  fs.rmSync(directory, { recursive: true, force: true });
 });
 
 /** The session as the session check leaves it for `account`: token, user and customer. */

@@ -8,7 +8,6 @@ import { MemoryNavigationTarget } from '@/framework/navigation/memory_navigation
 import { rootNavigation, setRootNavigationTarget } from '@/framework/navigation/root_navigation';
 import { forgotPasswordMutation } from '@/profile/mutations/forgot_password_mutation';
 import { setErrorReporter } from '@/utils/error_tracking';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { TEST_ACCOUNTS, testAccountPassword } from '../../../server/seed/test_accounts';
 import type { PasswordResetMail } from '../../../server/test_state';
@@ -24,7 +23,7 @@ let navigation: MemoryNavigationTarget;
 beforeEach(async () => {
   setErrorReporter(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => null });
+  client = backend.appClient(() => null);
   navigation = new MemoryNavigationTarget(Object.values(RootRoutes), RootRoutes.login);
   setRootNavigationTarget(navigation);
   await Promise.all(['requests', 'password-resets'].map((list) => fetch(`${backend.url}/__test__/${list}`, { method: 'DELETE' })));

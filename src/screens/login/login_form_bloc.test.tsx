@@ -1,8 +1,5 @@
 import '@/testing/node_platform';
 import '@/testing/node_crash_reports';
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
 import { act } from '@testing-library/react-native';
 import { RootRoutes } from '@/constants/root_routes';
 import { AuthenticationController } from '@/controllers/authentication_controller';
@@ -12,11 +9,11 @@ import { setRootNavigationTarget } from '@/framework/navigation/root_navigation'
 import { ServiceRegistry } from '@/framework/service_registry';
 import { UserRoleType } from '@/models/enums/user_role_type';
 import { SessionRepository } from '@/repositories/session_repository';
+import { openTempBoxStore } from '@/repositories/testing/temp_box_store';
+import type { TempBoxStore } from '@/repositories/testing/temp_box_store';
 import { Analytics } from '@/utils/analytics';
-import { boxStore } from '@/utils/boxes/box_store';
 import { DeviceInfoUtil } from '@/utils/device_info_util';
 import { setErrorReporter } from '@/utils/error_tracking';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { until } from '@/testing/until';
 import { TEST_ACCOUNTS, testAccountPassword } from '../../../server/seed/test_accounts';
@@ -29,7 +26,7 @@ const pressSignIn: Press = (form) => form.submit();
 const pressGuest: Press = (form) => form.loginAsGuest();
 
 const backend = withLocalBackendProcess('login');
-let directory: string;
+let boxes: TempBoxStore;
 let reported: Error[];
 let session: SessionRepository;
 let navigation: MemoryNavigationTarget;
@@ -38,11 +35,10 @@ beforeEach(async () => {
   reported = [];
   setErrorReporter((error) => reported.push(error));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-login-'));
-  await boxStore.init(directory);
+  boxes = await openTempBoxStore('login');
   session = new SessionRepository();
   await session.setup();
-  const client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => session.jwt });
+  const client = backend.appClient(() => session.jwt);
   ServiceRegistry.put(new DeviceInfoUtil());
   ServiceRegistry.put(new Analytics());
   ServiceRegistry.put(session);
@@ -57,10 +53,9 @@ afterEach(async () => {
   act(() => dialogStack.closeAll());
   setRootNavigationTarget(null);
   ServiceRegistry.reset();
-  await boxStore.closeAll();
+  await boxes.close();
   setErrorReporter(null);
   jest.restoreAllMocks();
-  fs.rmSync(directory, { recursive: true, force: true });
 });
 
 function loginForm(email: string, password: string): LoginFormBloc {

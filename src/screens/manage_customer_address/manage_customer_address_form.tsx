@@ -6,7 +6,7 @@ import { trackError } from '@/utils/error_tracking';
 import { AppCheckboxField } from '@/widgets/form_fields/app_checkbox_field';
 import { AppChoiceField } from '@/widgets/form_fields/app_choice_field';
 import { AppTextField } from '@/widgets/form_fields/app_text_field';
-import { StadiumButton } from '@/widgets/stadium_button';
+import { FormSubmitButton } from '@/widgets/form_fields/form_submit_button';
 import type { ManageCustomerAddressFormBloc } from './manage_customer_address_form_bloc';
 import { UbigeoField } from './ubigeo_field';
 
@@ -59,13 +59,7 @@ export const ManageCustomerAddressForm = observer(function ManageCustomerAddress
         label={<Text style={[theme.app.bodyText, styles.small]}>Establecer dirección como predeterminada</Text>}
       />
       <View style={styles.submit}>
-        <StadiumButton
-          testID="manage-address-save"
-          label="Guardar dirección"
-          fontSize={16}
-          disabled={formBloc.isSubmitting}
-          onPress={() => formBloc.submit()}
-        />
+        <FormSubmitButton formBloc={formBloc} testID="manage-address-save" label="Guardar dirección" />
       </View>
     </View>
   );

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { appFont, useAppTheme } from '@/theme';
 import { AppCheckboxField } from '@/widgets/form_fields/app_checkbox_field';
+import { FormSubmitButton } from '@/widgets/form_fields/form_submit_button';
 import { QuilloraIcons } from '@/widgets/quillora_icons';
-import { StadiumButton } from '@/widgets/stadium_button';
 import { CardFormTextField } from './card_form_text_field';
 import { ManageCustomerCardCardTypePicker } from './manage_customer_card_card_type_picker';
 import type { ManageCustomerCardFormBloc } from './manage_customer_card_form_bloc';
@@ -66,7 +66,7 @@ export const ManageCustomerCardForm = observer(function ManageCustomerCardForm({
         />
       </View>
       <View style={styles.submit}>
-        <StadiumButton testID="manage-card-save" label="Añadir tarjeta" fontSize={16} disabled={formBloc.isSubmitting} onPress={() => formBloc.submit()} />
+        <FormSubmitButton formBloc={formBloc} testID="manage-card-save" label="Añadir tarjeta" />
       </View>
     </View>
   );

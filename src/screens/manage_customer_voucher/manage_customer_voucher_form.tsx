@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appFont, useAppTheme } from '@/theme';
 import { AppCheckboxField } from '@/widgets/form_fields/app_checkbox_field';
 import { AppTextField } from '@/widgets/form_fields/app_text_field';
-import { StadiumButton } from '@/widgets/stadium_button';
+import { FormSubmitButton } from '@/widgets/form_fields/form_submit_button';
 import type { ManageCustomerVoucherFormBloc } from './manage_customer_voucher_form_bloc';
 import { VoucherTypeRadios } from './voucher_type_radios';
 
@@ -48,13 +48,7 @@ export const ManageCustomerVoucherForm = observer(function ManageCustomerVoucher
         }
       />
       <View style={styles.submit}>
-        <StadiumButton
-          testID="manage-voucher-save"
-          label="Guardar comprobante"
-          fontSize={16}
-          disabled={formBloc.isSubmitting}
-          onPress={() => formBloc.submit()}
-        />
+        <FormSubmitButton formBloc={formBloc} testID="manage-voucher-save" label="Guardar comprobante" />
       </View>
     </View>
   );

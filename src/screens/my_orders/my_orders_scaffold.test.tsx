@@ -5,7 +5,6 @@ import { ServiceRegistry } from '@/framework/service_registry';
 import { OrdersRepository } from '@/repositories/orders_repository';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { until } from '@/testing/until';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { MyOrdersScaffolding } from './my_orders_scaffold';
 import { MyOrdersScreenBindings } from './my_orders_screen_bindings';
 
@@ -19,7 +18,7 @@ beforeAll(async () => {
   token = (await backend.client.signIn('shopperA')).jwt;
 });
 beforeEach(async () => {
-  client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => token });
+  client = backend.appClient(() => token);
   ServiceRegistry.put(client, { type: ApolloClient });
   ServiceRegistry.put(new OrdersRepository());
   new MyOrdersScreenBindings().dependencies();

@@ -1,5 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
-import { LocalBackend, SERVER_START_TIMEOUT } from '@/controllers/testing/local_backend';
+import { withLocalBackend } from '@/controllers/testing/local_backend';
 import { OrderPaymentType } from '@/models/enums/order_payment_type';
 import { OrderState } from '@/models/enums/order_state';
 import { Order } from '@/models/order';
@@ -7,22 +6,10 @@ import { OrdersRepository } from '@/repositories/orders_repository';
 import { orderGeneratedCodeToReadableString } from '@/utils/orders';
 import { byPaymentTimeNewestFirst, isOrderUnderWay, MyOrdersScreenController } from './my_orders_screen_controller';
 
-let backend: LocalBackend;
-let client: ApolloClient;
-
-beforeAll(async () => {
-  backend = await LocalBackend.start();
-  const token = await backend.signIn('shopperA');
-  client = backend.client(() => token);
-}, SERVER_START_TIMEOUT);
-afterAll(() => backend.close());
-afterEach(async () => {
-  await backend.clearTestState();
-  await client.clearStore();
-});
+const local = withLocalBackend({ signedInAs: 'shopperA' });
 
 function ordersInDatabase(): { id: number; codigoGenerado: string; estadoActual: string }[] {
-  return backend.server.db.prepare("SELECT id, codigoGenerado, estadoActual FROM pedidos WHERE estadoActual <> 'BORRADOR' ORDER BY id").all() as {
+  return local.backend.server.db.prepare("SELECT id, codigoGenerado, estadoActual FROM pedidos WHERE estadoActual <> 'BORRADOR' ORDER BY id").all() as {
     id: number;
     codigoGenerado: string;
     estadoActual: string;
@@ -32,7 +19,7 @@ function ordersInDatabase(): { id: number; codigoGenerado: string; estadoActual:
 describe('MyOrdersScreenController.loadOrders', () => {
   it('stores every paid order of the customer with its readable code, state, payment time and type', async () => {
     const repository = new OrdersRepository();
-    await new MyOrdersScreenController(client, repository).loadOrders();
+    await new MyOrdersScreenController(local.client, repository).loadOrders();
 
     const rows = ordersInDatabase();
     expect(repository.getAll().map((order) => [order.id, order.generatedCode]).sort()).toEqual(
@@ -52,11 +39,11 @@ describe('MyOrdersScreenController.loadOrders', () => {
     const repository = new OrdersRepository();
     const paidAt = new Date(2021, 2, 5);
     repository.add(new Order({ id: String(row.id), subtotal: 12.5, paymentDateTime: paidAt }));
-    backend.server.db.prepare('UPDATE pedidos SET fechaHoraPago = NULL WHERE id = ?').run(row.id);
+    local.backend.server.db.prepare('UPDATE pedidos SET fechaHoraPago = NULL WHERE id = ?').run(row.id);
     try {
-      await new MyOrdersScreenController(client, repository).loadOrders({ force: true });
+      await new MyOrdersScreenController(local.client, repository).loadOrders({ force: true });
     } finally {
-      backend.server.db.prepare('UPDATE pedidos SET fechaHoraPago = ? WHERE id = ?').run(new Date().toISOString(), row.id);
+      local.backend.server.db.prepare('UPDATE pedidos SET fechaHoraPago = ? WHERE id = ?').run(new Date().toISOString(), row.id);
     }
 
     const stored = repository.getEntity(String(row.id)) as Order;
@@ -68,8 +55,8 @@ describe('MyOrdersScreenController.loadOrders', () => {
   it.each(['error', 'no_data'] as const)('on a "%s" answer sets hasError and leaves the store as it was', async (mode) => {
     const repository = new OrdersRepository();
     repository.add(new Order({ id: 'held', currentState: OrderState.OnWay }));
-    const controller = new MyOrdersScreenController(client, repository);
-    await backend.injectFault('loggedUserOrders', mode);
+    const controller = new MyOrdersScreenController(local.client, repository);
+    await local.backend.injectFault('loggedUserOrders', mode);
 
     await expect(controller.loadOrders({ force: true })).resolves.toBeUndefined();
 
@@ -79,12 +66,12 @@ describe('MyOrdersScreenController.loadOrders', () => {
   });
 
   it('forces the network only when asked to', async () => {
-    const controller = new MyOrdersScreenController(client, new OrdersRepository());
+    const controller = new MyOrdersScreenController(local.client, new OrdersRepository());
     await controller.loadOrders();
     await controller.loadOrders();
     await controller.loadOrders({ force: true });
 
-    expect((await backend.requests()).filter((request) => request.rootFields.includes('loggedUserOrders'))).toHaveLength(2);
+    expect((await local.backend.requests()).filter((request) => request.rootFields.includes('loggedUserOrders'))).toHaveLength(2);
   });
 });
 

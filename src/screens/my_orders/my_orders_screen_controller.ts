@@ -1,7 +1,6 @@
 import { gql } from '@apollo/client';
 import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
-import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
+import { LoadingController } from '@/controllers/loading_controller';
 import { ServiceRegistry } from '@/framework/service_registry';
 import type { BackendJson } from '@/models/base/backend_json';
 import { OrderState } from '@/models/enums/order_state';
@@ -9,8 +8,6 @@ import type { Order } from '@/models/order';
 import { readOrderListRows } from '@/models/order_list_rows';
 import type { OrdersRepository } from '@/repositories/orders_repository';
 import { trackError } from '@/utils/error_tracking';
-import { getAuthorizedContext } from '@/utils/graphql_utils';
-import { queryData } from '@/utils/graphql/graphql_results';
 
 interface OrdersQueryData {
   orders: BackendJson[] | null;
@@ -60,20 +57,12 @@ function mergeListedOrder(stored: Order, loaded: Order): Order {
  * any reload. A failed load only sets `hasError`: the list keeps what the
  * store holds.
  */
-export class MyOrdersScreenController extends Controller {
-  isLoading = false;
-  hasError = false;
-
+export class MyOrdersScreenController extends LoadingController {
   constructor(
     private readonly client: ApolloClient,
     readonly ordersRepository: OrdersRepository,
   ) {
     super();
-    makeObservable<MyOrdersScreenController, 'setFlags'>(this, {
-      isLoading: observable,
-      hasError: observable,
-      setFlags: action,
-    });
   }
 
   static get to(): MyOrdersScreenController {
@@ -85,30 +74,12 @@ export class MyOrdersScreenController extends Controller {
     super.onInit();
   }
 
-  async loadOrders({ force = false }: { force?: boolean } = {}): Promise<void> {
-    this.setFlags({ isLoading: true, hasError: false });
-    try {
-      // queryData has reported a result without data; the page keeps showing what the store holds.
-      const data = await queryData(this.client, {
-        query: getOrdersQuery,
-        fetchPolicy: force ? 'network-only' : 'cache-first',
-        context: getAuthorizedContext(),
-      }).catch(() => null);
-      if (data === null) {
-        this.setFlags({ hasError: true });
-        return;
-      }
-      this.ordersRepository.upsertMany(readOrderListRows(data, ['codigoGenerado']), mergeListedOrder);
-    } catch (e) {
-      trackError(e);
-      this.setFlags({ hasError: true });
-    } finally {
-      this.setFlags({ isLoading: false });
-    }
-  }
-
-  private setFlags(flags: { isLoading?: boolean; hasError?: boolean }): void {
-    if (flags.isLoading !== undefined) this.isLoading = flags.isLoading;
-    if (flags.hasError !== undefined) this.hasError = flags.hasError;
+  loadOrders({ force = false }: { force?: boolean } = {}): Promise<void> {
+    return this.loadQuery(
+      this.client,
+      { force },
+      () => ({ query: getOrdersQuery }),
+      (data) => this.ordersRepository.upsertMany(readOrderListRows(data, ['codigoGenerado']), mergeListedOrder),
+    );
   }
 }

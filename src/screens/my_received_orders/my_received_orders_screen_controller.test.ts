@@ -1,5 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
-import { LocalBackend, SERVER_START_TIMEOUT } from '@/controllers/testing/local_backend';
+import { withLocalBackend } from '@/controllers/testing/local_backend';
 import { OrderState } from '@/models/enums/order_state';
 import type { Order } from '@/models/order';
 import { OrdersRepository } from '@/repositories/orders_repository';
@@ -7,22 +6,10 @@ import { MyReceivedOrdersScreenController } from './my_received_orders_screen_co
 
 // Jest runs as a device in Lima: the seed's March 2021 holds orders at its first and last Lima millisecond.
 
-let backend: LocalBackend;
-let client: ApolloClient;
-
-beforeAll(async () => {
-  backend = await LocalBackend.start();
-  const token = await backend.signIn('shopperA');
-  client = backend.client(() => token);
-}, SERVER_START_TIMEOUT);
-afterAll(() => backend.close());
-afterEach(async () => {
-  await backend.clearTestState();
-  await client.clearStore();
-});
+const local = withLocalBackend({ signedInAs: 'shopperA' });
 
 function started(now: Date, repository = new OrdersRepository()): MyReceivedOrdersScreenController {
-  const controller = new MyReceivedOrdersScreenController(client, repository, () => now);
+  const controller = new MyReceivedOrdersScreenController(local.client, repository, () => now);
   controller.onInit();
   return controller;
 }
@@ -41,7 +28,7 @@ describe('MyReceivedOrdersScreenController', () => {
     expect([controller.month, controller.year]).toEqual([3, 2021]);
     await settled(controller);
 
-    const [request] = (await backend.requests()).filter((each) => each.rootFields.includes('loggedUserOrders'));
+    const [request] = (await local.backend.requests()).filter((each) => each.rootFields.includes('loggedUserOrders'));
     expect(request?.variables).toEqual({ start: '2021-03-01T05:00:00.000Z', end: '2021-04-01T04:59:59.999Z' });
   });
 
@@ -70,7 +57,7 @@ describe('MyReceivedOrdersScreenController', () => {
   it('shows only the month still chosen when an earlier pick answers last', async () => {
     const controller = started(new Date(2021, 3, 10));
     await settled(controller);
-    await backend.injectFault('loggedUserOrders', 'delay', { delayMs: 300, times: 1 });
+    await local.backend.injectFault('loggedUserOrders', 'delay', { delayMs: 300, times: 1 });
 
     controller.chooseMonth(2021, 3);
     const marchLoad = controller.loadOrders({ force: true });
@@ -86,8 +73,8 @@ describe('MyReceivedOrdersScreenController', () => {
     await settled(controller);
     const before = controller.ordersIds;
     // Apollo would answer an empty reply from what it holds for the same month.
-    await client.clearStore();
-    await backend.injectFault('loggedUserOrders', mode);
+    await local.client.clearStore();
+    await local.backend.injectFault('loggedUserOrders', mode);
 
     await controller.loadOrders({ force: true });
 

@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '@/framework/controller';
+import { LoadingController } from '@/controllers/loading_controller';
 import { ServiceRegistry } from '@/framework/service_registry';
 import type { BackendJson } from '@/models/base/backend_json';
 import type { Order } from '@/models/order';
@@ -9,8 +9,6 @@ import { readOrderListRows } from '@/models/order_list_rows';
 import type { OrdersRepository } from '@/repositories/orders_repository';
 import { monthBounds } from '@/utils/date_utils';
 import { trackError } from '@/utils/error_tracking';
-import { getAuthorizedContext } from '@/utils/graphql_utils';
-import { queryData } from '@/utils/graphql/graphql_results';
 
 interface ReceivedOrdersQueryData {
   orders: BackendJson[] | null;
@@ -49,9 +47,7 @@ function mergeReceivedOrder(stored: Order, loaded: Order): Order {
  * their ids in the backend's order; "Productos recibidos" lists exactly
  * those. It starts on the current month.
  */
-export class MyReceivedOrdersScreenController extends Controller {
-  isLoading = false;
-  hasError = false;
+export class MyReceivedOrdersScreenController extends LoadingController {
   month = 1;
   year = 2020;
   ordersIds: readonly string[] = [];
@@ -62,13 +58,10 @@ export class MyReceivedOrdersScreenController extends Controller {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    makeObservable<MyReceivedOrdersScreenController, 'setFlags' | 'setOrdersIds'>(this, {
-      isLoading: observable,
-      hasError: observable,
+    makeObservable<MyReceivedOrdersScreenController, 'setOrdersIds'>(this, {
       month: observable,
       year: observable,
       ordersIds: observableRef,
-      setFlags: action,
       setOrdersIds: action,
       chooseMonth: action,
     });
@@ -96,39 +89,22 @@ export class MyReceivedOrdersScreenController extends Controller {
    * chosen is stored but not shown, so the header and the list always
    * agree. A failed load (reported once) only sets `hasError`.
    */
-  async loadOrders({ force = false }: { force?: boolean } = {}): Promise<void> {
+  loadOrders({ force = false }: { force?: boolean } = {}): Promise<void> {
     const { year, month } = this;
     const bounds = monthBounds(year, month);
-    this.setFlags({ isLoading: true, hasError: false });
-    try {
-      const data = await queryData(this.client, {
-        query: getOrdersQuery,
-        variables: { start: bounds.start.toISOString(), end: bounds.end.toISOString() },
-        fetchPolicy: force ? 'network-only' : 'cache-first',
-        context: getAuthorizedContext(),
-      }).catch(() => null);
-      if (data === null) {
-        // queryData has reported it; the list keeps what it showed.
-        this.setFlags({ hasError: true });
-        return;
-      }
-      const orders = readOrderListRows(data, ['codigoGenerado', 'fechaHoraPago']);
-      this.ordersRepository.upsertMany(orders, mergeReceivedOrder);
-      if (this.year === year && this.month === month) this.setOrdersIds(orders.map((order) => order.id as string));
-    } catch (e) {
-      trackError(e);
-      this.setFlags({ hasError: true });
-    } finally {
-      this.setFlags({ isLoading: false });
-    }
+    return this.loadQuery(
+      this.client,
+      { force },
+      () => ({ query: getOrdersQuery, variables: { start: bounds.start.toISOString(), end: bounds.end.toISOString() } }),
+      (data) => {
+        const orders = readOrderListRows(data, ['codigoGenerado', 'fechaHoraPago']);
+        this.ordersRepository.upsertMany(orders, mergeReceivedOrder);
+        if (this.year === year && this.month === month) this.setOrdersIds(orders.map((order) => order.id as string));
+      },
+    );
   }
 
   private setOrdersIds(ids: readonly string[]): void {
     this.ordersIds = ids;
-  }
-
-  private setFlags(flags: { isLoading?: boolean; hasError?: boolean }): void {
-    if (flags.isLoading !== undefined) this.isLoading = flags.isLoading;
-    if (flags.hasError !== undefined) this.hasError = flags.hasError;
   }
 }

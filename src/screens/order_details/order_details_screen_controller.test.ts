@@ -1,6 +1,5 @@
-import type { ApolloClient } from '@apollo/client';
 import { AppConfiguration } from '@/app_configuration';
-import { LocalBackend, SERVER_START_TIMEOUT } from '@/controllers/testing/local_backend';
+import { withLocalBackend } from '@/controllers/testing/local_backend';
 import { Color } from '@/models/color';
 import { OrderPaymentType } from '@/models/enums/order_payment_type';
 import { OrderState } from '@/models/enums/order_state';
@@ -16,19 +15,7 @@ import { SizesRepository } from '@/repositories/sizes_repository';
 import { mergeLineProduct, OrderDetailsScreenController } from './order_details_screen_controller';
 import { OrderDetailsScreenArgs } from './order_details_screen_args';
 
-let backend: LocalBackend;
-let client: ApolloClient;
-
-beforeAll(async () => {
-  backend = await LocalBackend.start();
-  const token = await backend.signIn('shopperA');
-  client = backend.client(() => token);
-}, SERVER_START_TIMEOUT);
-afterAll(() => backend.close());
-afterEach(async () => {
-  await backend.clearTestState();
-  await client.clearStore();
-});
+const local = withLocalBackend({ signedInAs: 'shopperA' });
 
 /** The id of shopper A's order in `state`, its lines bought at both sale types when asked. */
 function orderIdIn(state: string, mixedSaleTypes = false): string {
@@ -36,13 +23,13 @@ function orderIdIn(state: string, mixedSaleTypes = false): string {
     ? `SELECT o.id FROM pedidos o JOIN pedido_detalles d ON d.pedidoId = o.id WHERE o.estadoActual = ?
        GROUP BY o.id HAVING COUNT(DISTINCT d.compraAlPorMayor) = 2 LIMIT 1`
     : 'SELECT id FROM pedidos WHERE estadoActual = ? ORDER BY id LIMIT 1';
-  return String(backend.server.db.prepare(sql).pluck().get(state));
+  return String(local.backend.server.db.prepare(sql).pluck().get(state));
 }
 
 function controllerFor(orderId: string, orders = new OrdersRepository()): OrderDetailsScreenController {
   const controller = new OrderDetailsScreenController(
     orders,
-    client,
+    local.client,
     new ProductsRepository(),
     new SizesRepository(),
     new ColorsRepository(),
@@ -87,8 +74,8 @@ describe('OrderDetailsScreenController.loadDetails', () => {
   });
 
   it.each<[string, () => Promise<string>]>([
-    ['an error answer', async () => (await backend.injectFault('loggedUserOrders', 'error'), orderIdIn('PENDIENTE'))],
-    ['an answer without data', async () => (await backend.injectFault('loggedUserOrders', 'no_data'), orderIdIn('PENDIENTE'))],
+    ['an error answer', async () => (await local.backend.injectFault('loggedUserOrders', 'error'), orderIdIn('PENDIENTE'))],
+    ['an answer without data', async () => (await local.backend.injectFault('loggedUserOrders', 'no_data'), orderIdIn('PENDIENTE'))],
     ['an id the backend gives this customer no order for', async () => String(Number(orderIdIn('PENDIENTE')) + 1000)],
   ])('sets hasError on %s and never raises', async (_, arrange) => {
     const controller = controllerFor(await arrange());
@@ -100,7 +87,7 @@ describe('OrderDetailsScreenController.loadDetails', () => {
 
   it('loads the order again from the network on a forced load after a failure', async () => {
     const controller = controllerFor(orderIdIn('EN_CAMINO'));
-    await backend.injectFault('loggedUserOrders', 'error', { times: 1 });
+    await local.backend.injectFault('loggedUserOrders', 'error', { times: 1 });
     await controller.loadDetails();
     expect(controller.hasError).toBe(true);
 

@@ -1,7 +1,6 @@
 import { gql } from '@apollo/client';
 import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
-import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
+import { LoadingController } from '@/controllers/loading_controller';
 import { ServiceRegistry } from '@/framework/service_registry';
 import type { BackendJson } from '@/models/base/backend_json';
 import type { Business } from '@/models/business';
@@ -14,9 +13,6 @@ import type { ColorsRepository } from '@/repositories/colors_repository';
 import type { OrdersRepository } from '@/repositories/orders_repository';
 import type { ProductsRepository } from '@/repositories/products_repository';
 import type { SizesRepository } from '@/repositories/sizes_repository';
-import { trackError } from '@/utils/error_tracking';
-import { getAuthorizedContext } from '@/utils/graphql_utils';
-import { queryData } from '@/utils/graphql/graphql_results';
 import { readOrderDetails } from './order_details_rows';
 import type { OrderDetailsScreenArgs } from './order_details_screen_args';
 
@@ -113,9 +109,7 @@ function mergeOrderDetails(stored: Order, loaded: Order): Order {
  * last, so that every group finds its records once it shows. The page
  * builds itself from those stores.
  */
-export class OrderDetailsScreenController extends Controller {
-  isLoading = false;
-  hasError = false;
+export class OrderDetailsScreenController extends LoadingController {
   args: OrderDetailsScreenArgs | undefined = undefined;
 
   constructor(
@@ -127,11 +121,6 @@ export class OrderDetailsScreenController extends Controller {
     readonly businessRepository: BusinessRepository,
   ) {
     super();
-    makeObservable<OrderDetailsScreenController, 'setFlags'>(this, {
-      isLoading: observable,
-      hasError: observable,
-      setFlags: action,
-    });
   }
 
   static get to(): OrderDetailsScreenController {
@@ -143,28 +132,16 @@ export class OrderDetailsScreenController extends Controller {
   }
 
   /** Never raises: a failed load (reported once) sets `hasError`, and whatever was written stays. */
-  async loadDetails({ force = false }: { force?: boolean } = {}): Promise<void> {
-    this.setFlags({ isLoading: true, hasError: false });
-    try {
-      if (this.args === undefined) throw new Error('The order details page was opened without an order');
-      const data = await queryData(this.client, {
-        query: getOrderDetailsQuery,
-        variables: { id: this.args.orderId },
-        fetchPolicy: force ? 'network-only' : 'cache-first',
-        context: getAuthorizedContext(),
-      }).catch(() => null);
-      if (data === null) {
-        // queryData has reported it.
-        this.setFlags({ hasError: true });
-        return;
-      }
-      this.store(data);
-    } catch (e) {
-      trackError(e);
-      this.setFlags({ hasError: true });
-    } finally {
-      this.setFlags({ isLoading: false });
-    }
+  loadDetails({ force = false }: { force?: boolean } = {}): Promise<void> {
+    return this.loadQuery(
+      this.client,
+      { force },
+      () => {
+        if (this.args === undefined) throw new Error('The order details page was opened without an order');
+        return { query: getOrderDetailsQuery, variables: { id: this.args.orderId } };
+      },
+      (data) => this.store(data),
+    );
   }
 
   private store(data: OrderDetailsQueryData): void {
@@ -174,10 +151,5 @@ export class OrderDetailsScreenController extends Controller {
     this.sizesRepository.upsertMany(records.sizes, mergeSizeName);
     this.businessRepository.upsertMany(records.businesses, mergeBusinessName);
     this.ordersRepository.upsert(records.order, mergeOrderDetails);
-  }
-
-  private setFlags(flags: { isLoading?: boolean; hasError?: boolean }): void {
-    if (flags.isLoading !== undefined) this.isLoading = flags.isLoading;
-    if (flags.hasError !== undefined) this.hasError = flags.hasError;
   }
 }

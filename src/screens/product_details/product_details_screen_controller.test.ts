@@ -1,4 +1,4 @@
-import { LocalBackend, SERVER_START_TIMEOUT } from '@/controllers/testing/local_backend';
+import { withLocalBackend } from '@/controllers/testing/local_backend';
 import { startShoppingCart } from '@/controllers/testing/shopping_cart_fixture';
 import type { ShoppingCartFixture } from '@/controllers/testing/shopping_cart_fixture';
 import { UserRoleType } from '@/models/enums/user_role_type';
@@ -11,7 +11,7 @@ import { ProductDetailsScreenController } from './product_details_screen_control
 import { waitForCondition as until } from '@/testing/wait_for_condition';
 
 const store = withTempBoxStore();
-let backend: LocalBackend;
+const local = withLocalBackend({ reseed: true });
 let fixture: ShoppingCartFixture;
 let categories: ProductCategoriesRepository;
 let api: ProductDetailsApi;
@@ -19,15 +19,9 @@ const opened: ProductDetailsScreenController[] = [];
 
 const POLO = 'Polo Cuello V Pima';
 
-beforeAll(async () => {
-  backend = await LocalBackend.start();
-}, SERVER_START_TIMEOUT);
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.reseed();
-  await backend.clearTestState();
-  const token = await backend.signIn('shopperB');
-  fixture = await startShoppingCart(backend.client(() => token), UserRoleType.Authenticated);
+  const token = await local.backend.signIn('shopperB');
+  fixture = await startShoppingCart(local.backend.client(() => token), UserRoleType.Authenticated);
   categories = new ProductCategoriesRepository();
   await categories.setup();
   api = new ProductDetailsApi(fixture.client);
@@ -38,7 +32,7 @@ afterEach(() => {
 
 
 function sql<T>(query: string, ...params: unknown[]): T {
-  return backend.server.db.prepare(query).pluck().get(...params) as T;
+  return local.backend.server.db.prepare(query).pluck().get(...params) as T;
 }
 
 const productId = (name = POLO) => String(sql<number>('SELECT id FROM productos WHERE nombre = ?', name));
@@ -62,7 +56,7 @@ function choiceOf(color: string, size: string, name = POLO) {
 }
 
 function setStock(combinationId: string, stock: number): void {
-  backend.server.db.prepare('UPDATE producto_combinaciones SET stock = ? WHERE id = ?').run(stock, Number(combinationId));
+  local.backend.server.db.prepare('UPDATE producto_combinaciones SET stock = ? WHERE id = ?').run(stock, Number(combinationId));
 }
 
 function openPage(id = productId()): ProductDetailsScreenController {
@@ -133,7 +127,7 @@ describe('loads', () => {
 
   it('a failed load comes down, leaves the stored product and offers a retry only for the part it lacks', async () => {
     fixture.productsRepository.add(new Product({ id: productId(), imagesUrls: ['a.png'] }));
-    await backend.injectFault('producto', 'error');
+    await local.backend.injectFault('producto', 'error');
     const controller = openPage();
 
     await controller.loadProductDetails(true);
@@ -269,7 +263,7 @@ describe('addToCart', () => {
   it('a refused add comes down, is reported once and leaves the cart as it was', async () => {
     const { controller } = await readyPage();
     await fixture.controller.loadShoppingCart(true);
-    await backend.injectFault('createPedidoDetalle', 'error');
+    await local.backend.injectFault('createPedidoDetalle', 'error');
 
     expect(await controller.addToCart()).toBe(false);
 

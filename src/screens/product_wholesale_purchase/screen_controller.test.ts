@@ -1,5 +1,5 @@
 import { ShoppingCartController } from '@/controllers/shopping_cart_controller';
-import { LocalBackend, SERVER_START_TIMEOUT } from '@/controllers/testing/local_backend';
+import { withLocalBackend } from '@/controllers/testing/local_backend';
 import { startShoppingCart } from '@/controllers/testing/shopping_cart_fixture';
 import type { ShoppingCartFixture } from '@/controllers/testing/shopping_cart_fixture';
 import { ServiceRegistry } from '@/framework/service_registry';
@@ -15,24 +15,18 @@ import { getProductWholesaleScreenInformationQueryDoc, readWholesaleProduct } fr
 import { ProductWholesalePurchaseScreenController } from './screen_controller';
 
 withTempBoxStore();
-let backend: LocalBackend;
+const local = withLocalBackend({ reseed: true });
 let token: string;
 let fixture: ShoppingCartFixture;
 let closed: boolean[];
 
 const POLO = 'Polo Básico Algodón';
 
-beforeAll(async () => {
-  backend = await LocalBackend.start();
-}, SERVER_START_TIMEOUT);
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.reseed();
-  await backend.clearTestState();
   setErrorReporter(() => undefined);
   closed = [];
-  token = await backend.signIn('shopperB');
-  fixture = await startShoppingCart(backend.client(() => token), UserRoleType.Authenticated);
+  token = await local.backend.signIn('shopperB');
+  fixture = await startShoppingCart(local.backend.client(() => token), UserRoleType.Authenticated);
   ServiceRegistry.put(fixture.controller, { type: ShoppingCartController });
 });
 afterEach(() => {
@@ -41,13 +35,13 @@ afterEach(() => {
 });
 
 function sql<T>(query: string, ...params: unknown[]): T {
-  return backend.server.db.prepare(query).pluck().get(...params) as T;
+  return local.backend.server.db.prepare(query).pluck().get(...params) as T;
 }
 
 const poloId = () => String(sql<number>('SELECT id FROM productos WHERE nombre = ?', POLO));
 
 function setStock(colorCode: string, sizeCode: string, stock: number): void {
-  backend.server.db
+  local.backend.server.db
     .prepare(
       `UPDATE producto_combinaciones SET stock = ? WHERE productoId = ?
        AND colorId = (SELECT id FROM colores WHERE codigo = ?) AND tallaId = (SELECT id FROM tallas WHERE codigo = ?)`,
@@ -87,7 +81,7 @@ function groupsOf(controller: ProductWholesalePurchaseScreenController) {
 
 async function backendLines() {
   type Answer = { getMyShoppingCart: { items: { cantidad: number; compraAlPorMayor: boolean }[] } };
-  const { getMyShoppingCart } = await backend.graphql<Answer>('query { getMyShoppingCart { items { cantidad compraAlPorMayor } } }', token);
+  const { getMyShoppingCart } = await local.backend.graphql<Answer>('query { getMyShoppingCart { items { cantidad compraAlPorMayor } } }', token);
   return getMyShoppingCart.items;
 }
 
@@ -167,7 +161,7 @@ describe('choices', () => {
     controller.changeQuantity(black, sizeOf(controller, 'S'), 8);
     controller.changeQuantity(black, sizeOf(controller, 'M'), 3);
     setStock('NEG', 'S', 5);
-    backend.server.db
+    local.backend.server.db
       .prepare('DELETE FROM producto_combinaciones WHERE productoId = ? AND colorId = ? AND tallaId = ?')
       .run(Number(poloId()), Number(black.color!.id), Number(sizeOf(controller, 'L').id));
 
@@ -197,7 +191,7 @@ describe('addToCart', () => {
 
     expect(controller.addToCartButtonState).toBe(outcome === WholesaleAddOutcome.Added ? AddToCartButtonState.success : AddToCartButtonState.idle);
     expect((await backendLines()).filter((line) => line.compraAlPorMayor)).toHaveLength(lines);
-    const created = (await backend.requests()).filter((request) => request.rootFields.includes('createPedidoDetalle'));
+    const created = (await local.backend.requests()).filter((request) => request.rootFields.includes('createPedidoDetalle'));
     expect(created).toHaveLength(lines);
   });
 
@@ -232,7 +226,7 @@ describe('addToCart', () => {
   it('a refused line returns the button to idle and leaves the cart as the backend holds it', async () => {
     const controller = await sixChosen();
     controller.changeQuantity(colorOf(controller, 'NEG'), sizeOf(controller, 'S'), 8);
-    await backend.injectFault('createPedidoDetalle', 'error', { times: 1 });
+    await local.backend.injectFault('createPedidoDetalle', 'error', { times: 1 });
 
     expect(await controller.addToCart()).toBe(WholesaleAddOutcome.Failed);
 

@@ -1,5 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
-import { LocalBackend, SERVER_START_TIMEOUT } from '@/controllers/testing/local_backend';
+import { withLocalBackend } from '@/controllers/testing/local_backend';
 import { Business } from '@/models/business';
 import type { Product } from '@/models/product';
 import { getPaginatedProductsListQuery, readPaginatedProductRow } from '@/products/queries/get_paginated_products_list_query';
@@ -12,23 +11,15 @@ import { SearchProductsBy, SearchProductsScreenArgs } from './search_products_sc
 
 // What the grid's filters and sorts select on the seeded catalogue of the local backend.
 
-let backend: LocalBackend;
-let client: ApolloClient;
-
-beforeAll(async () => {
-  backend = await LocalBackend.start();
-  const token = await backend.signIn('shopperA');
-  client = backend.client(() => token);
-}, SERVER_START_TIMEOUT);
-afterAll(() => backend.close());
+const local = withLocalBackend({ signedInAs: 'shopperA' });
 
 function rowId(sql: string, value: string): string {
-  return String(backend.server.db.prepare(sql).pluck().get(value));
+  return String(local.backend.server.db.prepare(sql).pluck().get(value));
 }
 
 async function firstPage(args: SearchProductsScreenArgs, queryRx: string, changes: Partial<SearchProductsScreenFilters>) {
   const state = { args, queryRx, searchProductsScreenFiltersRx: { ...defaultSearchProductsScreenFilters, ...changes } };
-  const result = await client.query({
+  const result = await local.client.query({
     query: getPaginatedProductsListQuery,
     variables: { where: getFilters(state), sort: getSorter(state), limit: 100, start: 0 },
     context: getAuthorizedContext(),

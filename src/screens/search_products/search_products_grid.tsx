@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import type { Product } from '@/models/product';
-import { PaginatedProductsListQuery } from '@/products/widgets/paginated_products_list_query';
+import { paginatedProductsList } from '@/products/widgets/paginated_products_list_query';
 import { makeChunks } from '@/utils/list_utils';
 import { CommonProduct } from '@/widgets/common_product';
 import { useProvidedController } from '@/widgets/controller_provider';
-import { PAGE_SIZE, PaginatedListView } from '@/widgets/paginated_list/paginated_list_view';
+import { PaginatedList } from '@/widgets/paginated_list/paginated_list';
 import { getFilters, getSorter } from './search_products_filters';
 import { SearchProductsScreenController } from './search_products_screen_controller';
 
@@ -14,24 +14,15 @@ export const SearchProductsGrid = observer(function SearchProductsGrid() {
   const controller = useProvidedController(SearchProductsScreenController);
   if (controller.isTextMode && controller.queryRx === '') return <View testID="search-products-idle" style={styles.fill} />;
   return (
-    <PaginatedProductsListQuery
+    <PaginatedList
+      kind={paginatedProductsList}
       where={getFilters(controller)}
       sort={getSorter(controller)}
-      limit={PAGE_SIZE}
-      start={0}
-      builder={(products, total, fetchMore, refetch) => (
-        <PaginatedListView
-          testID="search-products-grid"
-          rowsCount={products.length}
-          total={total}
-          fetchMore={fetchMore}
-          refetch={refetch}
-          items={makeChunks(products, 2)}
-          renderItem={(pair) => <ProductsPair pair={pair} />}
-          contentContainerStyle={styles.list}
-          gap={15}
-        />
-      )}
+      testID="search-products-grid"
+      itemsOf={(products: Product[]) => makeChunks(products, 2)}
+      renderItem={(pair) => <ProductsPair pair={pair} />}
+      contentContainerStyle={styles.list}
+      gap={15}
     />
   );
 });

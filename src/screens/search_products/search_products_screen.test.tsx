@@ -1,14 +1,12 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Observable } from 'rxjs';
 import { View } from 'react-native';
 import { RecentSearchesController } from '@/controllers/recent_searches_controller';
 import { ServiceRegistry } from '@/framework/service_registry';
 import { Business } from '@/models/business';
 import { ProductsRepository } from '@/repositories/products_repository';
-import { graphqlDefaultOptions } from '@/utils/graphql/graphql_client';
+import { neverAnsweringClient } from '@/testing/never_answering_client';
 import { SearchProductsApi } from './search_products_api';
 import { SearchProductsScreen } from './search_products_screen';
 import { SearchProductsBy, SearchProductsScreenArgs } from './search_products_screen_args';
@@ -25,16 +23,7 @@ class RecordedSearches {
 }
 
 // A backend that never answers: these tests look at the page's own state and at what it asks for.
-const sent: Record<string, unknown>[] = [];
-const client = new ApolloClient({
-  link: new ApolloLink((operation) => {
-    sent.push(operation.variables);
-    return new Observable(() => undefined);
-  }),
-  cache: new InMemoryCache(),
-  defaultOptions: graphqlDefaultOptions,
-  devtools: { enabled: false },
-});
+const { client, sent } = neverAnsweringClient();
 
 let recorded: RecordedSearches;
 

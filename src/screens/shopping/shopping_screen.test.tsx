@@ -4,7 +4,7 @@ import { AppNavigationController } from '@/controllers/app_navigation_controller
 import { BuyProcessController } from '@/controllers/buy_process_controller';
 import { ShoppingCartController } from '@/controllers/shopping_cart_controller';
 import { TabsController } from '@/controllers/tabs_controller';
-import { startShoppingCart } from '@/controllers/testing/shopping_cart_fixture';
+import { startSeededShoppingCart } from '@/controllers/testing/shopping_cart_fixture';
 import type { ShoppingCartFixture } from '@/controllers/testing/shopping_cart_fixture';
 import { runBindings } from '@/framework/bindings';
 import { DialogHost } from '@/framework/dialog_host';
@@ -21,7 +21,6 @@ import { SizesRepository } from '@/repositories/sizes_repository';
 import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { until } from '@/testing/until';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { ShoppingScreen } from './shopping_screen';
 import { ShoppingScreenBindings } from './shopping_screen_bindings';
 
@@ -32,10 +31,8 @@ let unbind: (() => void) | null = null;
 
 /** The cart page's services as start-up registers them, signed in with `role`, with the cart tab shown. */
 async function registerServices(role: UserRoleType): Promise<void> {
-  await backend.client.reset();
-  const { jwt } = await backend.client.signIn(role === UserRoleType.Guest ? 'guest' : 'shopperA');
-  const client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => jwt });
-  cart = await startShoppingCart(client, role);
+  cart = await startSeededShoppingCart(backend, role === UserRoleType.Guest ? 'guest' : 'shopperA');
+  const { client } = cart;
   ServiceRegistry.put(cart.session, { type: SessionRepository });
   ServiceRegistry.put(cart.cartRepository, { type: ShoppingCartRepository });
   ServiceRegistry.put(cart.productsRepository, { type: ProductsRepository });

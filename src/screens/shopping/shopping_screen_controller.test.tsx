@@ -4,17 +4,15 @@ import { AppTab } from '@/constants/app_tab';
 import { AppNavigationController } from '@/controllers/app_navigation_controller';
 import { BuyProcessController } from '@/controllers/buy_process_controller';
 import { TabsController } from '@/controllers/tabs_controller';
-import { startShoppingCart } from '@/controllers/testing/shopping_cart_fixture';
+import { startSeededShoppingCart } from '@/controllers/testing/shopping_cart_fixture';
 import type { ShoppingCartFixture } from '@/controllers/testing/shopping_cart_fixture';
 import { DialogHost } from '@/framework/dialog_host';
 import { dialogStack } from '@/framework/dialog_stack';
-import { UserRoleType } from '@/models/enums/user_role_type';
 import { Product } from '@/models/product';
 import { OrdersRepository } from '@/repositories/orders_repository';
 import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { until } from '@/testing/until';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { ShoppingScreenController } from './shopping_screen_controller';
 
 const backend = withLocalBackendProcess('cart-tab');
@@ -27,10 +25,8 @@ let initBuyFlow: jest.SpyInstance;
 let controller: ShoppingScreenController;
 
 beforeEach(async () => {
-  await backend.client.reset();
-  const { jwt } = await backend.client.signIn('shopperA');
-  client = createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => jwt });
-  cart = await startShoppingCart(client, UserRoleType.Authenticated);
+  cart = await startSeededShoppingCart(backend, 'shopperA');
+  client = cart.client;
   await cart.controller.loadShoppingCart(true);
   tabs = new TabsController();
   buyProcess = new BuyProcessController(new AppNavigationController(), client, new OrdersRepository(), cart.productsRepository, cart.session, cart.cartRepository);

@@ -5,7 +5,6 @@ import { DialogHost } from '@/framework/dialog_host';
 import { dialogStack } from '@/framework/dialog_stack';
 import { ServiceRegistry } from '@/framework/service_registry';
 import { setErrorReporter } from '@/utils/error_tracking';
-import { createGraphqlClient } from '@/utils/graphql/graphql_client';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { SearchUbigeoDialog } from './search_ubigeo_dialog';
 import type { SearchUbigeoResult } from './search_ubigeo_dialog';
@@ -19,7 +18,7 @@ beforeEach(async () => {
   setErrorReporter((error) => reported.push(error));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const { jwt } = await backend.client.signIn('shopperB');
-  ServiceRegistry.put(createGraphqlClient({ endpoint: `${backend.url}/graphql`, readToken: () => jwt }), { type: ApolloClient });
+  ServiceRegistry.put(backend.appClient(() => jwt), { type: ApolloClient });
 });
 
 afterEach(async () => {
