@@ -17,6 +17,20 @@ const TARGET_BYTES = 32 * 1024 * 1024;
 let store: BoxStoreType | null = null;
 let nextKey = 0;
 
+/*
+ * The browser adapter picks the box-file worker on first use when the
+ * browser offers it synchronous access handles: the workers started from a
+ * Blob URL are counted, so the bench can refuse to time the fallback.
+ */
+let blobWorkers = 0;
+const PageWorker = window.Worker;
+window.Worker = class extends PageWorker {
+  constructor(url: string | URL, options?: WorkerOptions) {
+    super(url, options);
+    if (String(url).startsWith('blob:')) blobWorkers++;
+  }
+};
+
 async function openStore(): Promise<BoxStoreType> {
   store ??= new BoxStore(defaultBoxFileSystem);
   await store.init();
@@ -35,7 +49,7 @@ async function boxFileSize(): Promise<number> {
 }
 
 /** Fills the big box with products until its file reaches 32 MB, and writes the same products as JSON beside it. */
-async function prepare(): Promise<{ bytes: number; products: number }> {
+async function prepare(): Promise<{ bytes: number; products: number; throughWorker: boolean }> {
   const box = await (await openStore()).openBox(BIG_BOX);
   const plain: Record<string, unknown> = {};
   let count = 0;
@@ -54,7 +68,7 @@ async function prepare(): Promise<{ bytes: number; products: number }> {
   const writable = await (await root.getFileHandle(JSON_FILE, { create: true })).createWritable();
   await writable.write(JSON.stringify(plain));
   await writable.close();
-  return { bytes: await boxFileSize(), products: count };
+  return { bytes: await boxFileSize(), products: count, throughWorker: blobWorkers === 1 };
 }
 
 /** The time of one awaited put of a new product into `name`, the box already open. */
