@@ -1,7 +1,8 @@
 /**
  * CRC-32 as zlib computes it (IEEE polynomial, reflected, initial value and
- * final inversion all ones). Opening checks every frame of a box file, so
- * this reads eight bytes per step with eight lookup tables instead of one.
+ * final inversion all ones), in plain script for the engines that have no
+ * zlib. Opening checks every frame of a box file, so this reads eight bytes
+ * per step with eight lookup tables instead of one.
  */
 const TABLES = buildTables();
 
@@ -22,7 +23,7 @@ function buildTables(): Int32Array {
   return tables;
 }
 
-export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
+export function tableCrc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
   const t = TABLES;
   let crc = -1;
   let i = start;
