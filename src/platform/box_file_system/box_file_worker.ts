@@ -104,15 +104,32 @@ export function runBoxFileWorker(scope: WorkerScope): void {
     return file.handle;
   }
 
+  function readWhole(handle: SyncAccessHandle): Uint8Array {
+    const bytes = new Uint8Array(handle.getSize());
+    handle.read(bytes, { at: 0 });
+    return bytes;
+  }
+
+  /**
+   * A file that is not open is read through a short-lived synchronous
+   * handle, a straight read into one buffer, which costs a fraction of a
+   * read through a `File`; if the handle cannot be had, the `File` it is.
+   */
   async function readFile(path: string): Promise<Uint8Array> {
     const open = openFileAt(path);
-    if (open) {
-      const bytes = new Uint8Array(open.getSize());
-      open.read(bytes, { at: 0 });
-      return bytes;
-    }
+    if (open) return readWhole(open);
     const handle = await existingFile(path);
-    return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    let access: SyncAccessHandle;
+    try {
+      access = await (handle as SyncFileHandle).createSyncAccessHandle();
+    } catch {
+      return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    }
+    try {
+      return readWhole(access);
+    } finally {
+      access.close();
+    }
   }
 
   async function writeFile(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
