@@ -61,9 +61,20 @@ export class ByteWriter {
    * the full encoder from its first such character on.
    */
   writeUtf8(text: string): void {
+    this.reserve(4 + text.length * 3);
+    this.writeUtf8At(this.length, text);
+  }
+
+  /** A tag byte, then the text as `writeUtf8` writes it: the way most values are written. */
+  writeText(tag: number, text: string): void {
+    this.reserve(5 + text.length * 3);
+    this.buffer[this.length] = tag;
+    this.writeUtf8At(this.length + 1, text);
+  }
+
+  /** `writeUtf8` at `countAt`, the room already reserved. */
+  private writeUtf8At(countAt: number, text: string): void {
     const length = text.length;
-    this.reserve(4 + length * 3);
-    const countAt = this.length;
     const buffer = this.buffer;
     let at = countAt + 4;
     let i = 0;

@@ -46,8 +46,7 @@ export function writeValue(writer: ByteWriter, value: BoxValue, depth = 0): void
       writer.writeByte(value ? 1 : 0);
       return;
     case 'string':
-      writer.writeByte(TEXT);
-      writer.writeUtf8(value);
+      writer.writeText(TEXT, value);
       return;
     case 'bigint':
       writeBigInteger(writer, value);
@@ -130,7 +129,9 @@ function writeMap(writer: ByteWriter, map: Map<BoxValue, BoxValue>, depth: numbe
   writer.writeByte(MAP);
   writer.writeUint32(map.size);
   map.forEach((entry, key) => {
-    writeValue(writer, key, depth);
+    // Record maps are keyed by their field names.
+    if (typeof key === 'string') writer.writeText(TEXT, key);
+    else writeValue(writer, key, depth);
     writeValue(writer, entry, depth);
   });
 }
