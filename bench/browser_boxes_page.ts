@@ -1,3 +1,4 @@
+import { blobWorkersStarted } from './blob_worker_count';
 import { defaultBoxFileSystem } from '@/platform/box_file_system/default_box_file_system';
 import type { BoxStore as BoxStoreType } from '@/utils/boxes/box_store';
 import { BOX_FILE_EXTENSION } from '@/utils/boxes/box_files';
@@ -6,7 +7,8 @@ import { productMap, toPlain } from './product_maps';
 
 /*
  * Bundled for the page the browser bench drives: the app's box store over
- * its default browser adapter, and the bench's products.
+ * its default browser adapter, and the bench's products. The adapter starts
+ * its box-file worker as it loads; the bench refuses to time the fallback.
  */
 
 const BIG_BOX = 'products';
@@ -16,20 +18,6 @@ const TARGET_BYTES = 32 * 1024 * 1024;
 
 let store: BoxStoreType | null = null;
 let nextKey = 0;
-
-/*
- * The browser adapter picks the box-file worker on first use when the
- * browser offers it synchronous access handles: the workers started from a
- * Blob URL are counted, so the bench can refuse to time the fallback.
- */
-let blobWorkers = 0;
-const PageWorker = window.Worker;
-window.Worker = class extends PageWorker {
-  constructor(url: string | URL, options?: WorkerOptions) {
-    super(url, options);
-    if (String(url).startsWith('blob:')) blobWorkers++;
-  }
-};
 
 async function openStore(): Promise<BoxStoreType> {
   store ??= new BoxStore(defaultBoxFileSystem);
@@ -68,7 +56,7 @@ async function prepare(): Promise<{ bytes: number; products: number; throughWork
   const writable = await (await root.getFileHandle(JSON_FILE, { create: true })).createWritable();
   await writable.write(JSON.stringify(plain));
   await writable.close();
-  return { bytes: await boxFileSize(), products: count, throughWorker: blobWorkers === 1 };
+  return { bytes: await boxFileSize(), products: count, throughWorker: blobWorkersStarted() === 1 };
 }
 
 /** The time of one awaited put of a new product into `name`, the box already open. */
