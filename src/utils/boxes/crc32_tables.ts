@@ -23,22 +23,37 @@ function buildTables(): Int32Array {
   return tables;
 }
 
+// Words are read in the platform's byte order; the steps below take them as
+// little-endian, as every engine the app runs on is. Elsewhere, bytes only.
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/**
+ * Eight bytes per step, read as two 32-bit words from an aligned view of
+ * the buffer (two loads instead of eight); the bytes before the first
+ * aligned word and after the last step one at a time.
+ */
 export function tableCrc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
   const t = TABLES;
   let crc = -1;
   let i = start;
-  for (; i + 8 <= end; i += 8) {
-    const low = (bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24)) ^ crc;
-    const high = bytes[i + 4] | (bytes[i + 5] << 8) | (bytes[i + 6] << 16) | (bytes[i + 7] << 24);
-    crc =
-      t[1792 + (low & 0xff)] ^
-      t[1536 + ((low >>> 8) & 0xff)] ^
-      t[1280 + ((low >>> 16) & 0xff)] ^
-      t[1024 + (low >>> 24)] ^
-      t[768 + (high & 0xff)] ^
-      t[512 + ((high >>> 8) & 0xff)] ^
-      t[256 + ((high >>> 16) & 0xff)] ^
-      t[high >>> 24];
+  while (i < end && (bytes.byteOffset + i) % 4 !== 0) crc = t[(crc ^ bytes[i++]) & 0xff] ^ (crc >>> 8);
+  const wordCount = LITTLE_ENDIAN ? Math.floor((end - i) / 8) * 2 : 0;
+  if (wordCount > 0) {
+    const words = new Int32Array(bytes.buffer, bytes.byteOffset + i, wordCount);
+    for (let k = 0; k < wordCount; k += 2) {
+      const low = words[k] ^ crc;
+      const high = words[k + 1];
+      crc =
+        t[1792 + (low & 0xff)] ^
+        t[1536 + ((low >>> 8) & 0xff)] ^
+        t[1280 + ((low >>> 16) & 0xff)] ^
+        t[1024 + (low >>> 24)] ^
+        t[768 + (high & 0xff)] ^
+        t[512 + ((high >>> 8) & 0xff)] ^
+        t[256 + ((high >>> 16) & 0xff)] ^
+        t[high >>> 24];
+    }
+    i += wordCount * 4;
   }
   for (; i < end; i++) crc = t[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
   return (crc ^ -1) >>> 0;
