@@ -15,23 +15,26 @@ const GOAL = 0.5;
 type Durability = 'no sync' | 'sync';
 
 /**
- * 10,000 products written into an empty box beside the same rows inserted
- * into an empty SQLite table, at equal durability: neither side syncs
- * (SQLite synchronous=OFF), or both sync every write (the box file after
- * each file write, SQLite synchronous=FULL). Awaited one by one against a
- * transaction per insert; not awaited, as the app writes, against one
- * transaction for them all.
+ * 10,000 products written into an empty box beside the same products
+ * inserted into an empty SQLite table, like for like: both sides start from
+ * the same in-memory product maps, and each turns them into what it stores
+ * inside its own timing (the box encodes its frames, SQLite's side
+ * serialises each product to JSON), and both end with them in their file at
+ * equal durability: neither syncs (SQLite synchronous=OFF), or both sync
+ * every write with the same call, fsync (the box file after each file
+ * write; SQLite synchronous=FULL, whose build here syncs with fsync, not
+ * fdatasync). Awaited one by one against a transaction per insert; not
+ * awaited, as the app writes, against one transaction for them all.
  */
 export async function run(): Promise<void> {
   const products = Array.from({ length: PRODUCTS }, (_, n) => productMap(n));
-  const rows = products.map((product) => [product.get('id') as string, JSON.stringify(toPlain(product))] as const);
   for (const durability of ['no sync', 'sync'] as const) {
     report(
       `${PRODUCTS} awaited puts (${durability})`,
       `${PRODUCTS} SQLite single-insert transactions`,
       await pairedMedians(
         () => inScratchDirectory((directory) => putAwaited(directory, durability, products)),
-        () => inScratchDirectory(async (directory) => insertEach(directory, durability, rows)),
+        () => inScratchDirectory(async (directory) => insertEach(directory, durability, products)),
       ),
       GOAL,
     );
@@ -40,7 +43,7 @@ export async function run(): Promise<void> {
       `one SQLite transaction of ${PRODUCTS} inserts`,
       await pairedMedians(
         () => inScratchDirectory((directory) => putNotAwaited(directory, durability, products)),
-        () => inScratchDirectory(async (directory) => insertAll(directory, durability, rows)),
+        () => inScratchDirectory(async (directory) => insertAll(directory, durability, products)),
       ),
       GOAL,
     );
@@ -90,26 +93,29 @@ function productsTable(directory: string, durability: Durability): Database.Data
   return db;
 }
 
-type Row = readonly [id: string, data: string];
+/** What the SQLite side stores of a product: its id and its JSON, made inside the timing as the box makes its frame. */
+function row(product: LocalMap): [id: string, data: string] {
+  return [product.get('id') as string, JSON.stringify(toPlain(product))];
+}
 
-function insertEach(directory: string, durability: Durability, rows: readonly Row[]): number {
+function insertEach(directory: string, durability: Durability, products: readonly LocalMap[]): number {
   const db = productsTable(directory, durability);
   const insert = db.prepare('INSERT OR REPLACE INTO products (id, data) VALUES (?, ?)');
   const started = performance.now();
-  for (const [id, data] of rows) insert.run(id, data);
+  for (const product of products) insert.run(...row(product));
   const elapsed = performance.now() - started;
   db.close();
   return elapsed;
 }
 
-function insertAll(directory: string, durability: Durability, rows: readonly Row[]): number {
+function insertAll(directory: string, durability: Durability, products: readonly LocalMap[]): number {
   const db = productsTable(directory, durability);
   const insert = db.prepare('INSERT OR REPLACE INTO products (id, data) VALUES (?, ?)');
-  const insertRows = db.transaction((all: readonly Row[]) => {
-    for (const [id, data] of all) insert.run(id, data);
+  const insertRows = db.transaction((all: readonly LocalMap[]) => {
+    for (const product of all) insert.run(...row(product));
   });
   const started = performance.now();
-  insertRows(rows);
+  insertRows(products);
   const elapsed = performance.now() - started;
   db.close();
   return elapsed;

@@ -10,7 +10,8 @@ const PUT_GOAL_MS = 3;
 
 /**
  * In headless Chromium, through the app's default browser adapter, bundled
- * as the web build resolves it: an awaited put into a 32 MB box beside the
+ * as the web build resolves it, and so through its box-file worker (the
+ * page checks that the worker started): an awaited put into a 32 MB box beside the
  * same put into an empty box, and the opening of that box beside reading
  * and parsing the JSON of the same products from the same file system.
  */
@@ -21,7 +22,8 @@ export async function run(): Promise<void> {
     const page = await browser.newPage();
     await page.goto(server.url);
     await page.waitForFunction(() => window.boxBench !== undefined);
-    const { bytes, products } = await page.evaluate(() => window.boxBench.prepare());
+    const { bytes, products, throughWorker } = await page.evaluate(() => window.boxBench.prepare());
+    if (!throughWorker) throw new Error('The browser adapter did not start its box-file worker: the bench would time the fallback');
     const megabytes = Math.round(bytes / (1024 * 1024));
     const puts = await pairedMedians(
       () => page.evaluate(() => window.boxBench.timePut('big')),

@@ -1,3 +1,4 @@
+import { blobWorkersStarted } from './blob_worker_count';
 import { defaultBoxFileSystem } from '@/platform/box_file_system/default_box_file_system';
 import type { BoxStore as BoxStoreType } from '@/utils/boxes/box_store';
 import { BOX_FILE_EXTENSION } from '@/utils/boxes/box_files';
@@ -6,7 +7,8 @@ import { productMap, toPlain } from './product_maps';
 
 /*
  * Bundled for the page the browser bench drives: the app's box store over
- * its default browser adapter, and the bench's products.
+ * its default browser adapter, and the bench's products. The adapter starts
+ * its box-file worker as it loads; the bench refuses to time the fallback.
  */
 
 const BIG_BOX = 'products';
@@ -35,7 +37,7 @@ async function boxFileSize(): Promise<number> {
 }
 
 /** Fills the big box with products until its file reaches 32 MB, and writes the same products as JSON beside it. */
-async function prepare(): Promise<{ bytes: number; products: number }> {
+async function prepare(): Promise<{ bytes: number; products: number; throughWorker: boolean }> {
   const box = await (await openStore()).openBox(BIG_BOX);
   const plain: Record<string, unknown> = {};
   let count = 0;
@@ -54,7 +56,7 @@ async function prepare(): Promise<{ bytes: number; products: number }> {
   const writable = await (await root.getFileHandle(JSON_FILE, { create: true })).createWritable();
   await writable.write(JSON.stringify(plain));
   await writable.close();
-  return { bytes: await boxFileSize(), products: count };
+  return { bytes: await boxFileSize(), products: count, throughWorker: blobWorkersStarted() === 1 };
 }
 
 /** The time of one awaited put of a new product into `name`, the box already open. */

@@ -65,16 +65,32 @@ export async function run(): Promise<void> {
   }
 }
 
-/** From navigation to the element `testId` on screen, in a fresh context holding `boxes` (written beforehand, not timed). */
+/**
+ * From navigation to the first frame that shows the element `testId`, in a
+ * fresh context holding `boxes` (written beforehand, not timed). The page
+ * itself notes the time, checking on every animation frame: a locator's
+ * wait polls ever less often (after 20, 50, 100, 100, then every 500 ms), so
+ * its time would be rounded up by up to half a second, and by more the later
+ * the element comes, which is not like for like. Visible means what it means
+ * to a locator: a box of some size, and not hidden by style.
+ */
 async function coldStart(browser: Browser, url: string, testId: string, boxes: Record<string, Uint8Array> = {}): Promise<number> {
   const context = await browser.newContext({ locale: 'es-PE' });
   try {
     if (Object.keys(boxes).length > 0) await storeBoxes(context, url, boxes);
     const page = await context.newPage();
-    const started = performance.now();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByTestId(testId).first().waitFor({ state: 'visible' });
-    return performance.now() - started;
+    const shownAt = await page.waitForFunction(
+      (id) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (element === null) return false;
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true }) ? performance.now() : false;
+      },
+      testId,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    return (await shownAt.jsonValue()) as number;
   } finally {
     await context.close();
   }

@@ -4,8 +4,10 @@ import type { BoxFile } from '@/utils/boxes/box_file_system';
 
 /**
  * Node's box files, each write forced to the disk before it counts as done:
- * the box store at the durability of SQLite's synchronous=FULL. A second
- * descriptor does the syncing, since a sync reaches the file's data
+ * the box store at the durability of SQLite's synchronous=FULL, synced with
+ * the call SQLite's build here makes (fsync: it is built without
+ * HAVE_FDATASYNC, which `strace -e fsync,fdatasync` on an insert confirms).
+ * A second descriptor does the syncing, since a sync reaches the file's data
  * whichever descriptor wrote it.
  */
 export class SyncingBoxFileSystem extends NodeBoxFileSystem {
@@ -20,11 +22,11 @@ export class SyncingBoxFileSystem extends NodeBoxFileSystem {
     return {
       async write(bytes, position) {
         await opened.write(bytes, position);
-        fs.fdatasyncSync(descriptor);
+        fs.fsyncSync(descriptor);
       },
       async truncate(length) {
         await opened.truncate(length);
-        fs.fdatasyncSync(descriptor);
+        fs.fsyncSync(descriptor);
       },
       async close() {
         fs.closeSync(descriptor);
@@ -37,7 +39,7 @@ export class SyncingBoxFileSystem extends NodeBoxFileSystem {
 function syncFile(file: string): void {
   const descriptor = fs.openSync(file, 'r+');
   try {
-    fs.fdatasyncSync(descriptor);
+    fs.fsyncSync(descriptor);
   } finally {
     fs.closeSync(descriptor);
   }

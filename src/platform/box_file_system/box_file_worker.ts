@@ -31,16 +31,21 @@ interface WorkerScope {
  * stream makes. The handle is exclusive, so the worker that holds it also
  * holds the box's Web Lock. Whole-file writes (a new file, a compaction, the
  * rename that puts it in place) go through a writable stream, which keeps
- * them all-or-nothing.
+ * them all-or-nothing; an empty one only has to make sure the file exists
+ * and is empty, which needs no stream.
  *
- * Requests are answered one at a time, in the order they came.
+ * Requests about one file are answered one at a time, in the order they
+ * came. Requests about different files overlap while one waits on the file
+ * system: the boxes opened together at start-up do not queue behind each
+ * other's locks and reads.
  */
 export function runBoxFileWorker(scope: WorkerScope): void {
   const openFiles = new Map<number, { path: string; handle: SyncAccessHandle }>();
   const heldLocks = new Map<number, { path: string; free: () => void }>();
   let lastId = 0;
   let rootDirectory: Promise<FileSystemDirectoryHandle> | null = null;
-  let queue: Promise<void> = Promise.resolve();
+  /** The last request about each file; the next one about it waits for it. */
+  const lastRequests = new Map<string, Promise<void>>();
 
   function segments(path: string): string[] {
     return path.split('/').filter((part) => part.length > 0);
@@ -99,20 +104,38 @@ export function runBoxFileWorker(scope: WorkerScope): void {
     return file.handle;
   }
 
+  function readWhole(handle: SyncAccessHandle): Uint8Array {
+    const bytes = new Uint8Array(handle.getSize());
+    handle.read(bytes, { at: 0 });
+    return bytes;
+  }
+
+  /**
+   * A file that is not open is read through a short-lived synchronous
+   * handle, a straight read into one buffer, which costs a fraction of a
+   * read through a `File`; if the handle cannot be had, the `File` it is.
+   */
   async function readFile(path: string): Promise<Uint8Array> {
     const open = openFileAt(path);
-    if (open) {
-      const bytes = new Uint8Array(open.getSize());
-      open.read(bytes, { at: 0 });
-      return bytes;
-    }
+    if (open) return readWhole(open);
     const handle = await existingFile(path);
-    return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    let access: SyncAccessHandle;
+    try {
+      access = await (handle as SyncFileHandle).createSyncAccessHandle();
+    } catch {
+      return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    }
+    try {
+      return readWhole(access);
+    } finally {
+      access.close();
+    }
   }
 
   async function writeFile(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
     const handle = await fileAt(path, true);
     if (handle === null) throw new Error(`${path} cannot be created`);
+    if (bytes.length === 0 && (await handle.getFile()).size === 0) return;
     const stream = await handle.createWritable({ keepExistingData: false });
     try {
       await stream.write(bytes);
@@ -240,15 +263,39 @@ export function runBoxFileWorker(scope: WorkerScope): void {
     else scope.postMessage({ id, result });
   }
 
+  function filesOf(request: BoxFileRequest): string[] {
+    switch (request.op) {
+      case 'probe':
+        return [];
+      case 'rename':
+        return [request.from, request.to];
+      case 'write':
+      case 'truncate':
+      case 'closeFile':
+        return [openFiles.get(request.fileId)?.path ?? ''];
+      case 'release':
+        return [heldLocks.get(request.lockId)?.path ?? ''];
+      default:
+        return [request.path];
+    }
+  }
+
+  async function respond(request: BoxFileRequest): Promise<void> {
+    try {
+      reply(request.id, await answer(request));
+    } catch (failure) {
+      const message = failure instanceof Error ? failure.message : String(failure);
+      scope.postMessage({ id: request.id, failure: message });
+    }
+  }
+
   scope.onmessage = (event) => {
     const request = event.data;
-    queue = queue.then(async () => {
-      try {
-        reply(request.id, await answer(request));
-      } catch (failure) {
-        const message = failure instanceof Error ? failure.message : String(failure);
-        scope.postMessage({ id: request.id, failure: message });
-      }
+    const files = filesOf(request);
+    const answered = Promise.all(files.map((file) => lastRequests.get(file))).then(() => respond(request));
+    for (const file of files) lastRequests.set(file, answered);
+    answered.then(() => {
+      for (const file of files) if (lastRequests.get(file) === answered) lastRequests.delete(file);
     });
   };
 }

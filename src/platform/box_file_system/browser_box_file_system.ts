@@ -1,4 +1,5 @@
 import type { BoxFile, BoxFileLock, BoxFileSystem } from '@/utils/boxes/box_file_system';
+import { trackError } from '@/utils/error_tracking';
 import { OpfsBoxFileSystem } from './opfs_box_file_system';
 import { startBoxFileWorker } from './worker_box_file_system';
 
@@ -6,11 +7,17 @@ import { startBoxFileWorker } from './worker_box_file_system';
  * The browser's box files: through the box-file worker where the browser
  * offers one with synchronous access handles, else through writable
  * streams on the page (`OpfsBoxFileSystem`). Both keep the same files under
- * the same locks. The choice is made once, on first use.
+ * the same locks. The choice is made once, from the start: the worker
+ * starts while the app loads, and is ready by the time the store opens its
+ * boxes. A worker holds nothing until it is asked to.
  */
 export class BrowserBoxFileSystem implements BoxFileSystem {
   private chosen: Promise<BoxFileSystem> | null = null;
   private readonly streams = new OpfsBoxFileSystem();
+
+  constructor() {
+    this.adapter().catch(trackError);
+  }
 
   documentsDirectory(): string {
     return this.streams.documentsDirectory();

@@ -55,13 +55,47 @@ export class ByteWriter {
    * The byte count, then the text in UTF-8. A lone surrogate has no UTF-8
    * form: rather than write U+FFFD, which would read back as a different
    * text, the text is refused, the same on every platform.
+   *
+   * Stored texts are mostly short and ASCII, so the ASCII head is copied in
+   * a tight loop of its own and only a text with other characters takes
+   * the full encoder from its first such character on.
    */
   writeUtf8(text: string): void {
     this.reserve(4 + text.length * 3);
-    const countAt = this.length;
+    this.writeUtf8At(this.length, text);
+  }
+
+  /** A tag byte, then the text as `writeUtf8` writes it: the way most values are written. */
+  writeText(tag: number, text: string): void {
+    this.reserve(5 + text.length * 3);
+    this.buffer[this.length] = tag;
+    this.writeUtf8At(this.length + 1, text);
+  }
+
+  /** `writeUtf8` at `countAt`, the room already reserved. */
+  private writeUtf8At(countAt: number, text: string): void {
+    const length = text.length;
     const buffer = this.buffer;
     let at = countAt + 4;
-    for (let i = 0; i < text.length; i++) {
+    let i = 0;
+    for (; i < length; i++) {
+      const code = text.charCodeAt(i);
+      if (code >= 0x80) break;
+      buffer[at++] = code;
+    }
+    if (i < length) at = this.writeUtf8From(text, i, at, countAt);
+    const count = at - countAt - 4;
+    buffer[countAt] = count;
+    buffer[countAt + 1] = count >>> 8;
+    buffer[countAt + 2] = count >>> 16;
+    buffer[countAt + 3] = count >>> 24;
+    this.length = at;
+  }
+
+  /** The rest of `text` from `start`, at byte `at`; gives where it ends. */
+  private writeUtf8From(text: string, start: number, at: number, countAt: number): number {
+    const buffer = this.buffer;
+    for (let i = start; i < text.length; i++) {
       let code = text.charCodeAt(i);
       if (code < 0x80) {
         buffer[at++] = code;
@@ -90,8 +124,7 @@ export class ByteWriter {
       buffer[at++] = 0x80 | ((code >> 6) & 0x3f);
       buffer[at++] = 0x80 | (code & 0x3f);
     }
-    this.view.setUint32(countAt, at - countAt - 4, true);
-    this.length = at;
+    return at;
   }
 
   /** What was written so far, without copying: valid until the next write. */

@@ -1,44 +1,14 @@
-/**
- * CRC-32 as zlib computes it (IEEE polynomial, reflected, initial value and
- * final inversion all ones). Opening checks every frame of a box file, so
- * this reads eight bytes per step with eight lookup tables instead of one.
- */
-const TABLES = buildTables();
+import * as zlib from 'node:zlib';
+import { tableCrc32 } from './crc32_tables';
 
-function buildTables(): Int32Array {
-  const tables = new Int32Array(8 * 256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let bit = 0; bit < 8; bit++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    tables[n] = c;
-  }
-  for (let n = 0; n < 256; n++) {
-    let c = tables[n];
-    for (let table = 1; table < 8; table++) {
-      c = tables[c & 0xff] ^ (c >>> 8);
-      tables[table * 256 + n] = c;
-    }
-  }
-  return tables;
-}
+/**
+ * The CRC-32 of a frame. Here (Node: tests and tools) zlib computes it
+ * natively, a tenth of the time of the tables; a Node too old to offer it
+ * uses the tables, which give the same checksum.
+ */
+const nativeCrc32 = (zlib as { crc32?: (bytes: Uint8Array) => number }).crc32;
 
 export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
-  const t = TABLES;
-  let crc = -1;
-  let i = start;
-  for (; i + 8 <= end; i += 8) {
-    const low = (bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24)) ^ crc;
-    const high = bytes[i + 4] | (bytes[i + 5] << 8) | (bytes[i + 6] << 16) | (bytes[i + 7] << 24);
-    crc =
-      t[1792 + (low & 0xff)] ^
-      t[1536 + ((low >>> 8) & 0xff)] ^
-      t[1280 + ((low >>> 16) & 0xff)] ^
-      t[1024 + (low >>> 24)] ^
-      t[768 + (high & 0xff)] ^
-      t[512 + ((high >>> 8) & 0xff)] ^
-      t[256 + ((high >>> 16) & 0xff)] ^
-      t[high >>> 24];
-  }
-  for (; i < end; i++) crc = t[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
-  return (crc ^ -1) >>> 0;
+  if (nativeCrc32 === undefined) return tableCrc32(bytes, start, end);
+  return nativeCrc32(start === 0 && end === bytes.length ? bytes : bytes.subarray(start, end));
 }

@@ -6,6 +6,27 @@ import { BoxReferences } from './box_value';
 import type { BoxValue } from './box_value';
 import { DEEPEST_NESTING, KeyType, ValueTag } from './value_tags';
 
+// Module-level copies: a bundler may turn each use of an imported binding
+// into a property read, and a tag is written once per stored value.
+const {
+  null: NULL,
+  integer: INTEGER,
+  real: REAL,
+  boolean: BOOLEAN,
+  text: TEXT,
+  bytes: BYTES,
+  integerList: INTEGER_LIST,
+  realList: REAL_LIST,
+  booleanList: BOOLEAN_LIST,
+  textList: TEXT_LIST,
+  list: LIST,
+  map: MAP,
+  references: REFERENCES,
+  dateTime: DATE_TIME,
+  bigInteger: BIG_INTEGER,
+} = ValueTag;
+const { integer: INTEGER_KEY, text: TEXT_KEY } = KeyType;
+
 /**
  * Writes a value with the tag its kind declares: a plain number is a whole
  * number (tag 1), a `Real` a real (tag 2), whatever the value happens to be.
@@ -17,16 +38,15 @@ import { DEEPEST_NESTING, KeyType, ValueTag } from './value_tags';
 export function writeValue(writer: ByteWriter, value: BoxValue, depth = 0): void {
   switch (typeof value) {
     case 'number':
-      writer.writeByte(ValueTag.integer);
+      writer.writeByte(INTEGER);
       writer.writeFloat64(wholeNumber(value));
       return;
     case 'boolean':
-      writer.writeByte(ValueTag.boolean);
+      writer.writeByte(BOOLEAN);
       writer.writeByte(value ? 1 : 0);
       return;
     case 'string':
-      writer.writeByte(ValueTag.text);
-      writer.writeUtf8(value);
+      writer.writeText(TEXT, value);
       return;
     case 'bigint':
       writeBigInteger(writer, value);
@@ -41,10 +61,10 @@ export function writeValue(writer: ByteWriter, value: BoxValue, depth = 0): void
 
 export function writeKey(writer: ByteWriter, key: LocalKey): void {
   if (typeof key === 'number') {
-    writer.writeByte(KeyType.integer);
+    writer.writeByte(INTEGER_KEY);
     writer.writeUint32(key);
   } else {
-    writer.writeByte(KeyType.text);
+    writer.writeByte(TEXT_KEY);
     writer.writeByte(key.length);
     writer.writeLatin1(key);
   }
@@ -77,36 +97,43 @@ function nested(depth: number): number {
   return depth + 1;
 }
 
+// Maps and reals first: they are what records are made of.
 function writeObject(writer: ByteWriter, value: Exclude<BoxValue, number | boolean | string | bigint>, depth: number): void {
   if (value === null) {
-    writer.writeByte(ValueTag.null);
+    writer.writeByte(NULL);
+  } else if (value instanceof Map) {
+    writeMap(writer, value, nested(depth));
   } else if (value instanceof Real) {
-    writer.writeByte(ValueTag.real);
+    writer.writeByte(REAL);
     writer.writeFloat64(value.value);
-  } else if (value instanceof Uint8Array) {
-    writer.writeByte(ValueTag.bytes);
-    writer.writeUint32(value.length);
-    writer.writeBytes(value);
   } else if (Array.isArray(value)) {
     writeList(writer, value, nested(depth));
-  } else if (value instanceof Map) {
-    const inner = nested(depth);
-    writer.writeByte(ValueTag.map);
-    writer.writeUint32(value.size);
-    for (const [key, entry] of value) {
-      writeValue(writer, key, inner);
-      writeValue(writer, entry, inner);
-    }
+  } else if (value instanceof Uint8Array) {
+    writer.writeByte(BYTES);
+    writer.writeUint32(value.length);
+    writer.writeBytes(value);
   } else if (value instanceof Date) {
     const time = value.getTime();
     if (!Number.isFinite(time)) throw new BoxError('A box cannot store a date that is not a valid moment');
-    writer.writeByte(ValueTag.dateTime);
+    writer.writeByte(DATE_TIME);
     writer.writeFloat64(time);
   } else if (value instanceof BoxReferences) {
     writeReferences(writer, value);
   } else {
     throw new BoxError(`A box cannot store this object: ${Object.prototype.toString.call(value)}`);
   }
+}
+
+/** `depth` is already the depth of the map's keys and values. */
+function writeMap(writer: ByteWriter, map: Map<BoxValue, BoxValue>, depth: number): void {
+  writer.writeByte(MAP);
+  writer.writeUint32(map.size);
+  map.forEach((entry, key) => {
+    // Record maps are keyed by their field names.
+    if (typeof key === 'string') writer.writeText(TEXT, key);
+    else writeValue(writer, key, depth);
+    writeValue(writer, entry, depth);
+  });
 }
 
 type ListKind = 'integer' | 'real' | 'boolean' | 'text' | 'mixed';
@@ -135,27 +162,27 @@ function scalarKind(value: BoxValue): ListKind {
 function writeList(writer: ByteWriter, list: BoxValue[], depth: number): void {
   switch (listKind(list)) {
     case 'integer':
-      writer.writeByte(ValueTag.integerList);
+      writer.writeByte(INTEGER_LIST);
       writer.writeUint32(list.length);
       for (const element of list as number[]) writer.writeFloat64(wholeNumber(element));
       return;
     case 'real':
-      writer.writeByte(ValueTag.realList);
+      writer.writeByte(REAL_LIST);
       writer.writeUint32(list.length);
       for (const element of list as Real[]) writer.writeFloat64(element.value);
       return;
     case 'boolean':
-      writer.writeByte(ValueTag.booleanList);
+      writer.writeByte(BOOLEAN_LIST);
       writer.writeUint32(list.length);
       for (const element of list as boolean[]) writer.writeByte(element ? 1 : 0);
       return;
     case 'text':
-      writer.writeByte(ValueTag.textList);
+      writer.writeByte(TEXT_LIST);
       writer.writeUint32(list.length);
       for (const element of list as string[]) writer.writeUtf8(element);
       return;
     case 'mixed':
-      writer.writeByte(ValueTag.list);
+      writer.writeByte(LIST);
       writer.writeUint32(list.length);
       for (const element of list) writeValue(writer, element, depth);
   }
@@ -164,14 +191,14 @@ function writeList(writer: ByteWriter, list: BoxValue[], depth: number): void {
 function writeBigInteger(writer: ByteWriter, value: bigint): void {
   const digits = value.toString();
   if (digits.length > 255) throw new BoxError('A big integer holds at most 255 digits in a box');
-  writer.writeByte(ValueTag.bigInteger);
+  writer.writeByte(BIG_INTEGER);
   writer.writeByte(digits.length);
   writer.writeLatin1(digits);
 }
 
 function writeReferences(writer: ByteWriter, references: BoxReferences): void {
   checkKey(references.boxName);
-  writer.writeByte(ValueTag.references);
+  writer.writeByte(REFERENCES);
   writer.writeUint32(references.keys.length);
   writer.writeByte(references.boxName.length);
   writer.writeLatin1(references.boxName);
