@@ -115,7 +115,8 @@ test('a shopper\'s menu shows its rows, adds the terms once the configuration ar
 
   await expect(page.getByTestId('account-menu-terms')).toContainText('Términos y condiciones');
   expect(await rowsOf(page, 'account-menu-app')).toEqual(['account-menu-terms', ...withoutTerms]);
-  const chat = page.context().waitForEvent('page');
+  // The page's own popup: the accessibility check opens blank pages of its own in the same context.
+  const chat = page.waitForEvent('popup');
   await page.getByTestId('account-menu-contact').click();
   await expect(await chat).toHaveURL('https://api.whatsapp.com/send?phone=51987654321');
 
