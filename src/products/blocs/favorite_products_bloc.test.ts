@@ -144,7 +144,7 @@ it('keeps the last favourites, and reports, when a fetch answers without them', 
 });
 
 describe('toggleFavorite', () => {
-  type Fault = { mode: 'error' | 'no_data'; times: number } | null;
+  type Fault = { mode: 'error' | 'no_data' | 'delay'; times: number; delayMs?: number } | null;
   async function fault(value: Fault): Promise<void> {
     if (value) await server.hook('POST', '/__test__/faults', { field: 'setearProductoEnFavoritos', ...value });
   }
@@ -183,6 +183,8 @@ describe('toggleFavorite', () => {
     ['both go through', null, 0],
     ['the first fails', { mode: 'error', times: 1 }, 1],
     ['both fail', { mode: 'error', times: 2 }, 2],
+    // Sent at once, the second would reach the backend first and be undone by the first.
+    ['the first is slow to arrive, both go through', { mode: 'delay', delayMs: 300, times: 1 }, 0],
   ])('two taps before the answers, %s: the heart ends off, as on the backend', async (_case, failure, failures) => {
     const { bloc, other } = await startedWithFavourites();
     await fault(failure);

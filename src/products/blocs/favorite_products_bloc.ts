@@ -13,10 +13,11 @@ import { GraphqlNoDataError } from '@/utils/graphql/graphql_results';
 
 type FavoritesResult = ObservableQuery.Result<FavoriteProductsIdsData>;
 
-/** The toggles of one product still waiting for the backend, and the last state the backend took. */
+/** The toggles of one product still waiting for the backend, the last state the backend took, and the last one sent. */
 interface PendingToggles {
   count: number;
   confirmed: boolean;
+  lastSent: Promise<unknown>;
 }
 
 /**
@@ -67,17 +68,20 @@ export class FavoriteProductsBloc extends Controller {
    * heart), then tells the backend. A failure puts back the backend's state
    * once the product's last toggle has answered, so two quick taps whose
    * first fails still end where the backend is. Resolves to whether the
-   * backend took this toggle.
+   * backend took this toggle. A product's toggles are sent one after
+   * another, so the backend takes them in the order they were tapped.
    */
   async toggleFavorite(productId: string): Promise<boolean> {
     const favorite = !this.isFavorite(productId);
     const client = ServiceRegistry.find(ApolloClient);
     const session = this.session;
-    const pending = this.pending.get(productId) ?? { count: 0, confirmed: !favorite };
+    const pending = this.pending.get(productId) ?? { count: 0, confirmed: !favorite, lastSent: Promise.resolve() };
     pending.count += 1;
     this.pending.set(productId, pending);
     writeFavoriteState(client.cache, productId, favorite);
-    const stored = await this.sendToggle(client, productId, favorite);
+    const sent = pending.lastSent.then(() => this.sendToggle(client, productId, favorite));
+    pending.lastSent = sent;
+    const stored = await sent;
     if (session !== this.session) return stored;
     if (stored) pending.confirmed = favorite;
     pending.count -= 1;
