@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/theme';
+import { appBarStyles as styles } from '@/widgets/app_bar_styles';
 import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 
 export interface PageAppBarProps {
@@ -16,7 +17,6 @@ export interface PageAppBarProps {
   actions?: ReactNode;
 }
 
-const barHeight = 56;
 
 /** The app bar of a page: its title, and a back arrow on pages that can be closed. */
 export const PageAppBar = observer(function PageAppBar({ title, testID, centerTitle = false, onBack, actions }: PageAppBarProps) {
@@ -52,11 +52,3 @@ export const PageAppBar = observer(function PageAppBar({ title, testID, centerTi
   );
 });
 
-const styles = StyleSheet.create({
-  shadow: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.14)', zIndex: 1 },
-  bar: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
-  side: { width: barHeight, height: barHeight, alignItems: 'center', justifyContent: 'center' },
-  inset: { width: 16 },
-  title: { flex: 1 },
-  centred: { textAlign: 'center' },
-});

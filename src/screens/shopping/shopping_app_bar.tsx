@@ -4,12 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { UserRoleType } from '@/models/enums/user_role_type';
 import { SessionRepository } from '@/repositories/session_repository';
 import { useAppTheme } from '@/theme';
+import { appBarStyles } from '@/widgets/app_bar_styles';
 import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 import type { QuilloraGlyph } from '@/widgets/quillora_icons';
 import { runReported } from '@/widgets/use_refresh_action';
 import { ShoppingScreenController } from './shopping_screen_controller';
-
-const barHeight = 56;
 
 const RoundButton = observer(function RoundButton({ glyph, onPress, testID, label }: { glyph: QuilloraGlyph; onPress: () => void; testID: string; label: string }) {
   const theme = useAppTheme();
@@ -64,12 +63,7 @@ export const ShoppingAppBar = observer(function ShoppingAppBar() {
 });
 
 const styles = StyleSheet.create({
-  shadow: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.14)', zIndex: 1 },
-  bar: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
-  side: { width: barHeight, height: barHeight, alignItems: 'center', justifyContent: 'center' },
-  inset: { width: 16 },
-  title: { flex: 1 },
-  centred: { textAlign: 'center' },
+  ...appBarStyles,
   round: {
     width: 36.4,
     height: 36.4,
