@@ -21,7 +21,8 @@ function cardTestIds(grid: Locator): Promise<string[]> {
  * Searches `text` in the box of the search page `searchPage` and waits until
  * its grid draws that search's answer. Until then the grid may still show
  * the page's previous list, whose cards the new one redraws in place: a tap
- * there could open another product.
+ * there could open another product. The search must reach the backend
+ * (the page's first search of `text`), whose answer says what to wait for.
  */
 export async function searchProducts(searchPage: Locator, text: string): Promise<void> {
   const page = searchPage.page();
