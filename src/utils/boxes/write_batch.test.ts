@@ -11,10 +11,14 @@ import { BoxStore } from './box_store';
 
 type Operation = { put: LocalKey; value: LocalValue } | { delete: LocalKey };
 
-/** Node's file system that counts file writes and can make the n-th of them fail halfway, like a full disk. */
+/**
+ * Node's file system that counts file writes and can make the n-th of them
+ * fail halfway, like a full disk, once `failingWriteMayEnd` lets it.
+ */
 class CountingWrites extends NodeBoxFileSystem {
   writes = 0;
   failingWrite = 0;
+  failingWriteMayEnd: Promise<void> = Promise.resolve();
 
   override async openFile(file: string): Promise<BoxFile> {
     const opened = await super.openFile(file);
@@ -22,6 +26,7 @@ class CountingWrites extends NodeBoxFileSystem {
       write: async (bytes, position) => {
         this.writes++;
         if (this.writes !== this.failingWrite) return opened.write(bytes, position);
+        await this.failingWriteMayEnd;
         await opened.write(bytes.slice(0, bytes.length >> 1), position);
         throw new BoxIoError('No space left on device');
       },
@@ -125,6 +130,28 @@ describe('changes asked for in one tick', () => {
 
     expect(files.writes).toBe(1);
     expect(bytes()).toEqual(await oneByOne([{ put: 'a', value: 'uno' }, { put: 'b', value: 'dos' }]));
+  });
+
+  it('skips a deletion whose value never reached the file, between frames of the same batch', async () => {
+    const { box, files, bytes } = await openProducts();
+    let endFailingWrite!: () => void;
+    files.failingWrite = 1;
+    files.failingWriteMayEnd = new Promise((resolve) => {
+      endFailingWrite = resolve;
+    });
+    const failed = box.put('a', 'uno');
+    // A turn of the event loop: the put's write has started and waits, so what follows is the next batch.
+    await new Promise(setImmediate);
+    expect(files.writes).toBe(1);
+    const next = [box.put('c', 'tres'), box.delete('a'), box.put('b', 'dos')];
+    endFailingWrite();
+
+    await expect(failed).rejects.toThrow(BoxIoError);
+    await Promise.all(next);
+
+    expect(files.writes).toBe(2);
+    expect(bytes()).toEqual(await oneByOne([{ put: 'c', value: 'tres' }, { put: 'b', value: 'dos' }]));
+    expect(box.keys()).toEqual(['b', 'c']);
   });
 
   it('fails every change after a failed write, restores their memory, and keeps what was written before', async () => {
