@@ -43,16 +43,56 @@ const cartPageController = 'src/screens/shopping/shopping_screen_controller.*';
 // The few upward imports that the app's design puts where they are. Each file
 // may reach only the paths in `mayImport` (globs), past the layer rules above.
 const layerExceptions = [
-  { file: 'src/utils/get.ts', mayImport: ['src/controllers/**', 'src/products/blocs/favorite_products_bloc.*'], reason: 'the composition root creates and registers every application-wide controller and the favourites bloc' },
-  { file: 'src/utils/share_utils.ts', mayImport: ['src/widgets/dialogs/**'], reason: 'a share that fails is answered with the alert dialog' },
-  { file: 'src/utils/open_url.ts', mayImport: ['src/widgets/dialogs/**'], reason: 'a link that cannot be opened is answered with the alert dialog' },
-  { file: 'src/utils/maps_utils.ts', mayImport: [pageArguments], reason: 'showing a place on the map builds the map page arguments' },
-  { file: 'src/widgets/common_product.tsx', mayImport: [pageArguments], reason: 'a product card opens the product page, so it builds that page arguments' },
-  { file: 'src/platform/qr_camera_unavailable.tsx', mayImport: ['src/widgets/**'], reason: 'the stand-in shown where there is no camera is drawn with the common widgets' },
-  { file: 'src/controllers/app_navigation_controller.ts', mayImport: [pageArguments], reason: 'app-wide navigation opens pages, so it builds their arguments' },
-  { file: 'src/controllers/share_controller.ts', mayImport: [pageArguments], reason: 'an incoming shared link opens the product or shop page with its arguments' },
-  { file: 'src/controllers/tabs_controller.ts', mayImport: [cartPageController], reason: 'moving to the shopping tab refreshes the cart page controller' },
-  { file: 'src/controllers/buy_process_controller.ts', mayImport: [cartPageController], reason: 'the buy flow starts from the cart page controller and reloads it when the purchase ends' },
+  {
+    file: 'src/utils/get.ts',
+    mayImport: ['src/controllers/**', 'src/products/blocs/favorite_products_bloc.*'],
+    reason: 'the composition root creates and registers every application-wide controller and the favourites bloc',
+  },
+  {
+    file: 'src/utils/share_utils.ts',
+    mayImport: ['src/widgets/dialogs/**'],
+    reason: 'a share that fails is answered with the alert dialog',
+  },
+  {
+    file: 'src/utils/open_url.ts',
+    mayImport: ['src/widgets/dialogs/**'],
+    reason: 'a link that cannot be opened is answered with the alert dialog',
+  },
+  {
+    file: 'src/utils/maps_utils.ts',
+    mayImport: [pageArguments],
+    reason: 'showing a place on the map builds the map page arguments',
+  },
+  {
+    file: 'src/widgets/common_product.tsx',
+    mayImport: [pageArguments],
+    reason: 'a product card opens the product page, so it builds the arguments of that page',
+  },
+  {
+    file: 'src/platform/qr_camera_unavailable.tsx',
+    mayImport: ['src/widgets/**'],
+    reason: 'the stand-in shown where there is no camera is drawn with the common widgets',
+  },
+  {
+    file: 'src/controllers/app_navigation_controller.ts',
+    mayImport: [pageArguments],
+    reason: 'app-wide navigation opens pages, so it builds their arguments',
+  },
+  {
+    file: 'src/controllers/share_controller.ts',
+    mayImport: [pageArguments],
+    reason: 'an incoming shared link opens the product or shop page with its arguments',
+  },
+  {
+    file: 'src/controllers/tabs_controller.ts',
+    mayImport: [cartPageController],
+    reason: 'moving to the shopping tab rebuilds the cart page groups',
+  },
+  {
+    file: 'src/controllers/buy_process_controller.ts',
+    mayImport: [cartPageController],
+    reason: 'the buy flow shares the cart page failure text and clears its selections once the purchase is paid',
+  },
 ];
 
 // Tests and their harnesses set up whatever they need, from any layer.
@@ -60,22 +100,26 @@ const mayReachAnywhere = ['**/*.test.ts', '**/*.test.tsx', '**/*.e2e.ts', 'src/t
 
 const projectRoot = import.meta.dirname;
 
-function layerZones(mayImport = []) {
+function layerZones(exception) {
   return layerRules.flatMap((rule) =>
-    rule.mustNotImport.map((folder) => ({
-      target: rule.files,
-      from: `${folder}/**`,
-      except: mayImport.filter((allowed) => allowed.startsWith(`${folder}/`)),
-      message: `Layer rule "${rule.name}": ${rule.files.join(', ')} must not import from ${folder}/, because ${rule.because}.`,
-    })),
+    rule.mustNotImport.map((folder) => {
+      const allowed = exception ? exception.mayImport.filter((path) => path.startsWith(`${folder}/`)) : [];
+      const allowance = allowed.length > 0 ? ` This file may import only ${allowed.join(', ')} from there: ${exception.reason}.` : '';
+      return {
+        target: rule.files,
+        from: `${folder}/**`,
+        except: allowed,
+        message: `Layer rule "${rule.name}": ${rule.files.join(', ')} must not import from ${folder}/, because ${rule.because}.${allowance}`,
+      };
+    }),
   );
 }
 
-function layerRulesBlock(files, mayImport) {
+function layerRulesBlock(files, exception) {
   return {
     files,
     ignores: mayReachAnywhere,
-    rules: { 'import-x/no-restricted-paths': ['error', { basePath: projectRoot, zones: layerZones(mayImport) }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: projectRoot, zones: layerZones(exception) }] },
   };
 }
 
@@ -117,6 +161,7 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
-  layerRulesBlock(['src/**/*.{ts,tsx}'], []),
-  ...layerExceptions.map(({ file, mayImport }) => ({ ...layerRulesBlock([file], mayImport), ignores: [] })),
+  layerRulesBlock(['src/**/*.{ts,tsx}']),
+  // A later block's zones replace the earlier ones for that file.
+  ...layerExceptions.map((exception) => layerRulesBlock([exception.file], exception)),
 );
