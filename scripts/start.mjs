@@ -1,5 +1,6 @@
 // `npm start`: seeds and starts the local backend, then the web app beside it. Both stop together:
-// on Ctrl+C, on a signal to this process, or when either of them ends.
+// on Ctrl+C, on a signal to this process or to npm (which `exec` in the npm script makes the same
+// process), when npm goes without passing a signal on, or when either of them ends.
 import { spawn } from 'node:child_process';
 import { connect, createServer } from 'node:net';
 
@@ -7,9 +8,13 @@ const HOST = '127.0.0.1';
 const backendPort = Number(process.env.PORT ?? '4000');
 const webPort = Number(process.env.WEB_PORT ?? '8081');
 const backendUrl = `http://${HOST}:${backendPort}`;
-const webUrl = `http://${HOST}:${webPort}`;
+// Expo names the web app on `localhost`, and a browser keeps separate storage per host: one address for
+// it everywhere, so a reset link opens the app the shopper is signed in to.
+const webUrl = `http://localhost:${webPort}`;
 /** How long a child is given to stop on SIGTERM before it is killed. */
 const STOP_GRACE_MS = 5000;
+/** How often this process looks whether its parent is still there. */
+const PARENT_CHECK_MS = 500;
 
 const children = [];
 let stopping = false;
@@ -41,10 +46,30 @@ function run(name, command, args, env) {
   children.push(entry);
   child.once('exit', (code, signal) => {
     if (stopping) return;
+    if (stopsOnRequest(name, code)) {
+      void stopAll(130);
+      return;
+    }
     console.error(`\nQuillora: the ${name} stopped (${signal ?? `exit code ${code}`}); stopping the rest.`);
     void stopAll(code === 0 ? 1 : (code ?? 1));
   });
   return entry;
+}
+
+/**
+ * In a terminal Expo reads the keys itself, so Ctrl+C reaches it as a key rather than as a signal to
+ * this process, and it ends with exit code 0.
+ */
+function stopsOnRequest(name, code) {
+  return name === 'web app' && code === 0 && process.stdin.isTTY === true;
+}
+
+/** npm killed by a signal it cannot pass on leaves this process behind, adopted by another parent. */
+function stopWhenOrphaned() {
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) void stopAll(129);
+  }, PARENT_CHECK_MS).unref();
 }
 
 function signalGroup(child, signal) {
@@ -104,12 +129,15 @@ async function main() {
   process.on('SIGINT', () => void stopAll(130));
   process.on('SIGTERM', () => void stopAll(143));
   process.on('SIGHUP', () => void stopAll(129));
+  stopWhenOrphaned();
 
   run('local backend', 'npx', ['tsx', 'server/main.ts', '--port', String(backendPort)], {
     // The reset mail's link leads to this web app, so a password reset can be finished locally.
     QUILLORA_PUBLIC_URL: webUrl,
   });
-  run('web app', 'npx', ['expo', 'start', '--web', '--host', 'localhost', '--port', String(webPort)], {
+  // Without `--web` Expo opens no browser, which would end it where none can be opened (a terminal over
+  // SSH, a container); Metro serves the web app all the same.
+  run('web app', 'npx', ['expo', 'start', '--host', 'localhost', '--port', String(webPort)], {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_BACKEND_URL: backendUrl,

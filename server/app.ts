@@ -33,8 +33,13 @@ export interface StartOptions {
   fresh?: boolean;
   /** Enables "/__test__/"; the setting QUILLORA_TEST_ROUTES=1 does too. */
   testRoutes?: boolean;
-  /** One line per request (method, path, root fields, status, duration, error code). */
+  /**
+   * Errors, and a line for each request slower than a second (method, path, root fields, status,
+   * duration, error code): what is worth a developer's look, without burying it under routine requests.
+   */
   log?: boolean;
+  /** With `log`, that line for every request. */
+  logRequests?: boolean;
   settings?: Partial<ServerSettings>;
 }
 
@@ -50,12 +55,14 @@ export interface RunningServer {
 export const DEFAULT_DB_PATH = join(__dirname, '..', 'data', 'quillora.db');
 
 const MAX_BODY = 5 * 1024 * 1024;
+const SLOW_REQUEST_MS = 1000;
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const settings: ServerSettings = { ...readSettings(), ...options.settings };
   checkSettings(settings);
   const testRoutes = options.testRoutes ?? settings.testRoutes;
   const log = options.log ?? false;
+  const logsRequest = (milliseconds: number): boolean => log && (options.logRequests === true || milliseconds > SLOW_REQUEST_MS);
   const { db, isEmpty } = openDatabase(options.dbPath ?? DEFAULT_DB_PATH, options.fresh ?? false);
   if (isEmpty) await seedDatabase(db, settings);
 
@@ -74,7 +81,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const started = Date.now();
     route(request, response)
       .then((detail) => {
-        if (log) console.log(logLine(request, response.statusCode, Date.now() - started, detail));
+        const milliseconds = Date.now() - started;
+        if (logsRequest(milliseconds)) console.log(logLine(request, response.statusCode, milliseconds, detail));
       })
       .catch((error: unknown) => {
         if (!response.headersSent) sendJson(response, error instanceof BodyTooLargeError ? 413 : 500, { error: 'The request could not be handled.' });

@@ -97,6 +97,35 @@ describe('npm run server', () => {
     expect(printed).not.toContain(readSettings().jwtSecret);
   }, STARTUP_TIMEOUT);
 
+  describe('its request log', () => {
+    const SLOW = { field: 'getHomeSections', mode: 'delay', delayMs: 1100 };
+    const HOME_LINE = 'POST /graphql 200 getHomeSections';
+    /** The request lines printed so far, without their durations. */
+    const requestLines = (): string[] =>
+      printed
+        .split('\n')
+        .filter((line) => /^(GET|POST) \//.test(line))
+        .map((line) => line.replace(/ \d+ms/, ''));
+
+    it.each([
+      ['prints no line for a quick request by default', {}, null, { home: false, quick: false }],
+      ['prints every request with QUILLORA_LOG_REQUESTS=1', { QUILLORA_LOG_REQUESTS: '1' }, null, { home: true, quick: true }],
+      ['prints a request slower than a second by default, and only that one', { QUILLORA_TEST_ROUTES: '1' }, SLOW, { home: true, quick: false }],
+    ])('%s', async (_case, env: Record<string, string>, fault, logged) => {
+      const address = await start(['--port', '0', '--db', join(folder, 'quillora.db'), '--fresh'], env);
+      if (fault) await fetch(`${address}/__test__/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+      const { login } = (await post(address, documents.LOGIN, guestAccount())) as { login: { jwt: string } };
+      await post(address, documents.HOME_SECTIONS, {}, login.jwt);
+
+      // The server writes a request's line before it takes the next request, so once the reset mail of a
+      // later request is printed, the home sections' line is there if it is ever written.
+      await post(address, documents.FORGOT_PASSWORD, { email: TEST_ACCOUNTS.shopperA.email });
+      await until(() => printed.includes('Password-reset mail'));
+
+      expect({ home: requestLines().includes(HOME_LINE), quick: requestLines().some((line) => line !== HOME_LINE) }).toEqual(logged);
+    }, STARTUP_TIMEOUT);
+  });
+
   it('refuses an unknown argument', async () => {
     await expect(start(['--puerto', '4000'], {})).rejects.toThrow(/Unknown argument: --puerto/);
   }, STARTUP_TIMEOUT);

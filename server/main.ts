@@ -3,6 +3,7 @@ import { DEVELOPMENT_JWT_SECRET_WARNING, usesDevelopmentJwtSecret } from './sett
 
 // `npm run server -- [--port N] [--db PATH] [--fresh]`: the local backend on 127.0.0.1. The port also
 // comes from the PORT setting (4000 by default); the database is seeded when it is new or `--fresh`.
+// It prints errors and slow requests; QUILLORA_LOG_REQUESTS=1 has it print every request.
 
 interface Arguments {
   port: number;
@@ -31,7 +32,7 @@ function printResetMail({ email, link }: { email: string; link: string }): void 
 
 async function main(): Promise<void> {
   const args = parseArguments(process.argv.slice(2), process.env);
-  const server = await startServer({ port: args.port, dbPath: args.dbPath, fresh: args.fresh, log: true });
+  const server = await startServer({ port: args.port, dbPath: args.dbPath, fresh: args.fresh, log: true, logRequests: process.env.QUILLORA_LOG_REQUESTS === '1' });
   if (usesDevelopmentJwtSecret(server.settings)) console.warn(DEVELOPMENT_JWT_SECRET_WARNING);
   console.log(`Quillora local backend listening on ${server.url} (GraphQL at ${server.url}/graphql)`);
   if (process.env.NODE_ENV !== 'production') server.testState.onPasswordReset = printResetMail;

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-// The web app (http://127.0.0.1:8081, or the e2e static server on another port) calls this server from
+// The web app (http://localhost:8081, or the e2e static server on another port) calls this server from
 // the browser: any loopback origin may, with the headers the app and its crash client send.
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
