@@ -1,3 +1,5 @@
+import { orderLines } from '../db/order_rows';
+import { productsUnderWholesaleMinimum } from '../db/wholesale_minimum';
 import * as documents from '../testing/app_documents';
 import type { GraphQLAnswer, TestServer } from '../testing/test_server';
 import { SERVER_START_TIMEOUT, startTestServer } from '../testing/test_server';
@@ -452,6 +454,13 @@ describe('order history of shopper A', () => {
     const { orders } = (await send(documents.RECEIVED_ORDERS, { start: '2021-03-01T05:00:00.000Z', end: '2021-04-01T04:59:59.999Z' }, tokenA)) as { orders: Array<{ fechaHoraPago: string; estadoActual: string }> };
     expect(orders.map((order) => order.fechaHoraPago)).toEqual(['2021-04-01T04:59:59.999Z', '2021-03-31T23:00:00.000Z', '2021-03-15T22:10:00.000Z', '2021-03-01T05:00:00.000Z']);
     expect(orders.every((order) => ['CANCELADO', 'FINALIZADO'].includes(order.estadoActual))).toBe(true);
+  });
+
+  it('holds no seeded order with wholesale units that checkout would refuse', () => {
+    const { db } = server.running;
+    const orderIds = db.prepare('SELECT id FROM pedidos ORDER BY id').pluck().all() as number[];
+    expect(orderIds.filter((orderId) => orderLines(db, orderId).some((line) => line.compraAlPorMayor !== 0)).length).toBeGreaterThan(0);
+    expect(orderIds.flatMap((orderId) => productsUnderWholesaleMinimum(db, orderLines(db, orderId)))).toEqual([]);
   });
 
   it('serves an order\'s details with retail and wholesale lines of one product', async () => {
