@@ -24,7 +24,7 @@ export function productsUnderWholesaleMinimum(db: Db, lines: WholesaleLine[]): P
   }
   const under: ProductUnderMinimum[] = [];
   for (const [productoId, total] of units) {
-    // Lines go with a withdrawn product, so each line's product is there.
+    // A withdrawn product takes its lines with it; a product still missing is for the caller to refuse.
     const product = productById(db, productoId);
     const minimum = product?.cantidadMinimaPorMayor ?? 0;
     if (product && total <= minimum) under.push({ nombre: product.nombre, minimum });
