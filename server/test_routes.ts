@@ -116,7 +116,7 @@ async function mintToken(deps: TestRouteDeps, response: ServerResponse, body: Re
   if (!user) return sendJson(response, 404, { error: 'No account with that e-mail.' });
   const now = Math.floor(Date.now() / 1000);
   const times = body.expired === true ? { issuedAt: now - 2 * 86_400, lifetimeSeconds: 86_400 } : { lifetimeSeconds: deps.settings.jwtLifetimeSeconds };
-  sendJson(response, 200, { jwt: await signSessionToken(user.id, deps.settings.jwtSecret, times) });
+  sendJson(response, 200, { jwt: await signSessionToken(user, deps.settings.jwtSecret, times) });
 }
 
 function jsonBody(body: Buffer): Record<string, unknown> {

@@ -13,7 +13,7 @@ export interface Caller {
 
 /** No header, or an empty one. */
 export const NO_CALLER = 'none';
-/** A header whose token is malformed, forged, expired or names a deleted user. */
+/** A header whose token is malformed, forged, expired, names a deleted user or was ended by a password reset. */
 export const INVALID_CALLER = 'invalid';
 
 export type CallerResult = Caller | typeof NO_CALLER | typeof INVALID_CALLER;
@@ -22,8 +22,8 @@ export async function resolveCaller(db: Db, jwtSecret: string, authorization: st
   if (!authorization || authorization.trim() === '') return NO_CALLER;
   const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization);
   if (!match) return INVALID_CALLER;
-  const userId = await verifySessionToken(match[1], jwtSecret);
-  const user = userId === null ? undefined : findUserById(db, userId);
-  if (!user) return INVALID_CALLER;
+  const claims = await verifySessionToken(match[1], jwtSecret);
+  const user = claims === null ? undefined : findUserById(db, claims.id);
+  if (!user || user.tokenVersion !== claims?.tokenVersion) return INVALID_CALLER;
   return { userId: user.id, roleType: user.roleType, customerId: user.customerId };
 }

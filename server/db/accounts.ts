@@ -30,6 +30,8 @@ export interface UserRow {
   passwordHash: string;
   roleType: string;
   customerId: number | null;
+  /** The version every valid session token of the user carries. */
+  tokenVersion: number;
 }
 
 export function normaliseEmail(email: string): string {
@@ -69,8 +71,9 @@ export function emailIsTaken(db: Db, email: string): boolean {
   return db.prepare('SELECT 1 FROM usuarios WHERE emailNormalizado = ?').get(normaliseEmail(email)) !== undefined;
 }
 
-export function setPasswordHash(db: Db, userId: number, passwordHash: string): void {
-  db.prepare('UPDATE usuarios SET passwordHash = ? WHERE id = ?').run(passwordHash, userId);
+/** Sets a new password and ends every session signed in before: their tokens carry the old version. */
+export function resetPasswordHash(db: Db, userId: number, passwordHash: string): void {
+  db.prepare('UPDATE usuarios SET passwordHash = ?, tokenVersion = tokenVersion + 1 WHERE id = ?').run(passwordHash, userId);
 }
 
 /** Deletes the user; its customer and everything the customer owns go with it (ON DELETE CASCADE). */
@@ -79,7 +82,7 @@ export function deleteAccount(db: Db, userId: number): void {
 }
 
 const USER_SELECT = `
-  SELECT u.id, u.email, u.passwordHash, r.type AS roleType, c.id AS customerId
+  SELECT u.id, u.email, u.passwordHash, r.type AS roleType, c.id AS customerId, u.tokenVersion
   FROM usuarios u
   JOIN roles r ON r.id = u.roleId
   LEFT JOIN clientes c ON c.usuarioId = u.id`;

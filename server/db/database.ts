@@ -12,7 +12,15 @@ export function openDatabase(path: string, fresh: boolean): { db: Db; isEmpty: b
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  return { db, isEmpty: !hasSchema(db) };
+  const isEmpty = !hasSchema(db);
+  if (!isEmpty) upgradeSchema(db);
+  return { db, isEmpty };
+}
+
+/** Brings a file written by an earlier version of this server up to the current tables. */
+function upgradeSchema(db: Db): void {
+  const userColumns = db.prepare("SELECT name FROM pragma_table_info('usuarios')").pluck().all() as string[];
+  if (!userColumns.includes('tokenVersion')) db.exec('ALTER TABLE usuarios ADD COLUMN tokenVersion INTEGER NOT NULL DEFAULT 0');
 }
 
 export function createSchema(db: Db): void {

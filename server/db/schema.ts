@@ -21,7 +21,9 @@ CREATE TABLE usuarios (
   emailNormalizado TEXT NOT NULL UNIQUE,
   passwordHash TEXT NOT NULL,
   roleId INTEGER NOT NULL REFERENCES roles(id),
-  createdAt TEXT NOT NULL
+  createdAt TEXT NOT NULL,
+  -- Written into every session token; raised by a password reset, which so ends the sessions signed in before it.
+  tokenVersion INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE paises (

@@ -1,3 +1,8 @@
+import { SignJWT } from 'jose';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServer } from '../app';
 import { TEST_ACCOUNTS, guestAccount, testAccountPassword } from '../seed/test_accounts';
 import type { PasswordResetMail } from '../test_state';
 import * as documents from '../testing/app_documents';
@@ -139,6 +144,53 @@ describe('forgotten and reset password', () => {
     expect(again.body.errors?.[0].extensions?.code).toBe('BAD_USER_INPUT');
   });
 
+  async function resetTo(email: string, password: string): Promise<void> {
+    await server.graphql(documents.FORGOT_PASSWORD, { email });
+    const mail = (await lastMail()) as PasswordResetMail;
+    expect((await server.graphql(documents.RESET_PASSWORD, { password, code: mail.code })).body.errors).toBeUndefined();
+  }
+
+  const signedInJwt = async (email: string, password: string): Promise<string> => ((await login(email, password)).body.data?.login as { jwt: string }).jwt;
+  const issuedAt = (jwt: string): number => (JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8')) as { iat: number }).iat;
+
+  it('ends the sessions signed in before a reset, answering their token as an expired one', async () => {
+    const input = newShopper();
+    const fromSignUp = ((await register(input)).body.data?.registerCustomer as { jwt: string }).jwt;
+    const fromSignIn = await signedInJwt(String(input.email), String(input.password));
+    const customerId = ((await server.graphql(documents.PROFILE, {}, fromSignIn)).body.data?.getMyCustomerProfile as { id: string }).id;
+    await resetTo(String(input.email), 'nuevaClave9');
+
+    const expired = ((await server.hook('POST', '/__test__/tokens', { email: input.email, expired: true })).body as { jwt: string }).jwt;
+    const expiredAnswer = await server.graphql(documents.PROFILE, {}, expired);
+    expect(expiredAnswer.body.errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
+    for (const jwt of [fromSignUp, fromSignIn]) {
+      expect((await server.graphql(documents.PROFILE, {}, jwt)).body).toEqual(expiredAnswer.body);
+      const edit = await server.graphql(documents.EDIT_PROFILE, { customerId, input: { nombres: 'Intrusa' } }, jwt);
+      expect(edit.body.errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
+    }
+    const fresh = await signedInJwt(String(input.email), 'nuevaClave9');
+    expect((await server.graphql(documents.PROFILE, {}, fresh)).body.data?.getMyCustomerProfile).toMatchObject({ id: customerId, nombres: 'Ana María' });
+  });
+
+  it('accepts a sign-in made in the same second as the reset, while refusing one made just before it', async () => {
+    const input = newShopper();
+    await register(input);
+    let password = String(input.password);
+    // Issue times are whole seconds: repeat until the sign-ins around a reset share theirs.
+    for (let attempt = 1; attempt <= 10; attempt++) {
+      const before = await signedInJwt(String(input.email), password);
+      password = `nuevaClave${attempt}`;
+      await resetTo(String(input.email), password);
+      const after = await signedInJwt(String(input.email), password);
+      if (issuedAt(before) === issuedAt(after)) {
+        expect((await server.graphql(documents.PROFILE, {}, before)).body.errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
+        expect((await server.graphql(documents.PROFILE, {}, after)).body.errors).toBeUndefined();
+        return;
+      }
+    }
+    throw new Error('No sign-in around a reset shared its second in ten attempts.');
+  });
+
   it.each([
     ['an unknown e-mail', () => 'nadie@quillora.test'],
     ['the guest account', () => guestAccount().email],
@@ -178,4 +230,33 @@ describe('account deletion', () => {
     expect(profile.body.errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
     expectLoginError(await login(String(input.email), String(input.password)));
   });
+});
+
+describe('sessions from before token versions', () => {
+  it('upgrades an older database file and keeps accepting the tokens signed without a version', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'quillora-upgrade-'));
+    const dbPath = join(folder, 'quillora.db');
+    try {
+      const first = await startServer({ port: 0, dbPath, fresh: true, log: false });
+      const userId = first.db.prepare('SELECT id FROM usuarios WHERE emailNormalizado = ?').pluck().get(TEST_ACCOUNTS.shopperA.email.toLowerCase()) as number;
+      first.db.exec('ALTER TABLE usuarios DROP COLUMN tokenVersion');
+      const secret = first.settings.jwtSecret;
+      await first.close();
+      const unversioned = await new SignJWT({ id: String(userId) }).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).setIssuedAt().setExpirationTime('1h').sign(new TextEncoder().encode(secret));
+
+      const upgraded = await startServer({ port: 0, dbPath, log: false });
+      try {
+        const answer = await fetch(`${upgraded.url}/graphql`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${unversioned}` },
+          body: JSON.stringify({ operationName: null, variables: {}, query: documents.PROFILE }),
+        });
+        expect(((await answer.json()) as { data: { getMyCustomerProfile: { usuario: { email: string } } } }).data.getMyCustomerProfile.usuario.email).toBe(TEST_ACCOUNTS.shopperA.email);
+      } finally {
+        await upgraded.close();
+      }
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }, SERVER_START_TIMEOUT);
 });

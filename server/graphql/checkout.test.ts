@@ -1,3 +1,5 @@
+import { orderLines } from '../db/order_rows';
+import { productsUnderWholesaleMinimum } from '../db/wholesale_minimum';
 import * as documents from '../testing/app_documents';
 import type { GraphQLAnswer, TestServer } from '../testing/test_server';
 import { SERVER_START_TIMEOUT, startTestServer } from '../testing/test_server';
@@ -57,7 +59,7 @@ async function product(slug: string) {
 
 async function addLine(slug: string, cantidad: number, compraAlPorMayor: boolean | null, pick = 0): Promise<string> {
   const item = await product(slug);
-  const combination = item.combinations[pick];
+  const combination = item.combinations.filter((candidate) => candidate.stock >= cantidad)[pick];
   const data = await send(documents.ADD_CART_LINE, {
     producto: item.id,
     productoCombinacion: combination.id,
@@ -159,7 +161,7 @@ describe('the server cart', () => {
 describe('draft, delivery price and payment', () => {
   it('prices a draft like the app, pays it with the applicable delivery price and takes the paid lines off the cart', async () => {
     await Promise.all((await cartItems()).map((item) => send(documents.DELETE_CART_LINE, { id: item.id })));
-    const wholesale = await addLine('polo-basico-algodon', 12, true);
+    const wholesale = await addLine('polo-basico-algodon', 13, true);
     const discounted = await addLine('pantalon-jogger-algodon', 2, false);
     const plain = await addLine('polo-estampado-llama', 1, false);
     const kept = await addLine('camisa-oxford-clasica', 1, false);
@@ -179,9 +181,9 @@ describe('draft, delivery price and payment', () => {
     expect(paid).toEqual({ processOrderPayment: { id: draft.id } });
 
     const { loggedUserOrders } = (await send(documents.ORDER_DETAILS, { id: draft.id })) as { loggedUserOrders: Array<{ subtotal: number; montoDelivery: number; tipoPago: string; detalles: Array<{ precioUnitario: number; subtotal: number; cantidad: number; compraAlPorMayor: boolean }> }> };
-    expect(loggedUserOrders[0]).toMatchObject({ subtotal: 12 * 18 + 2 * 49.5 + 29.9, montoDelivery: 10, tipoPago: 'PASARELA' });
+    expect(loggedUserOrders[0]).toMatchObject({ subtotal: 13 * 18 + 2 * 49.5 + 29.9, montoDelivery: 10, tipoPago: 'PASARELA' });
     expect(loggedUserOrders[0].detalles.map((line) => [line.precioUnitario, line.cantidad, line.subtotal, line.compraAlPorMayor])).toEqual([
-      [18, 12, 216, true],
+      [18, 13, 234, true],
       [49.5, 2, 99, false],
       [29.9, 1, 29.9, false],
     ]);
@@ -279,6 +281,112 @@ describe('draft, delivery price and payment', () => {
   });
 });
 
+const ordersOfShopper = (): number => server.running.db.prepare('SELECT COUNT(*) FROM pedidos WHERE clienteId = ?').pluck().get(Number(customerId)) as number;
+/** The stock a cart line takes from; it reads the combination, so it still answers once the line is paid. */
+function stockReaderOf(lineId: string): () => number {
+  const combinationId = server.running.db.prepare('SELECT productoCombinacionId FROM pedido_detalles WHERE id = ?').pluck().get(Number(lineId)) as number;
+  return () => server.running.db.prepare('SELECT stock FROM producto_combinaciones WHERE id = ?').pluck().get(combinationId) as number;
+}
+const stateOf = (orderId: string): string => server.running.db.prepare('SELECT estadoActual FROM pedidos WHERE id = ?').pluck().get(Number(orderId)) as string;
+
+async function draftOf(itemsIds: string[]): Promise<string> {
+  return ((await send(documents.CREATE_DRAFT, { itemsIds })).createFromShoppingCartItems as { id: string }).id;
+}
+
+async function cashPayment(orderId: string) {
+  const addressId = await createAddress('Lima', 'Lima', 'Miraflores');
+  const delivery = await deliveryFor(addressId);
+  return { orderId, customerAddressId: addressId, customerVoucherId: await createVoucher(), customerCardId: null, ubigeoDeliveryId: delivery.forDistrict[0].id, paymentType: 'CONTRA_ENTREGA' };
+}
+
+describe('the wholesale minimum', () => {
+  // Polo Básico Algodón and Camisa Oxford Clásica are both sold wholesale above 12 units.
+  async function wholesaleLines(slug: string, quantities: number[]): Promise<string[]> {
+    const lines: string[] = [];
+    for (const [pick, cantidad] of quantities.entries()) lines.push(await addLine(slug, cantidad, true, pick));
+    return lines;
+  }
+
+  it.each([
+    ['one unit', [1]],
+    ['exactly the minimum', [12]],
+    ['exactly the minimum over two lines', [5, 7]],
+  ])('refuses a draft of %s, writing no order', async (_case, quantities) => {
+    const lines = await wholesaleLines('polo-basico-algodon', quantities);
+    const before = ordersOfShopper();
+    expectError(await server.graphql(documents.CREATE_DRAFT, { itemsIds: lines }, token), 'BAD_USER_INPUT');
+    expect(ordersOfShopper()).toBe(before);
+  });
+
+  it('drafts one unit above the minimum, over two lines, at the wholesale price', async () => {
+    const draft = await draftOf(await wholesaleLines('polo-basico-algodon', [6, 7]));
+    const { loggedUserOrders } = (await send(documents.ORDER_DETAILS, { id: draft })) as { loggedUserOrders: Array<{ subtotal: number }> };
+    expect(loggedUserOrders[0].subtotal).toBe(13 * 18);
+  });
+
+  it.each([
+    ['one above and the other at its minimum', [13], [12], false],
+    ['each under its minimum, though above it together', [7], [7], false],
+    ['each above its minimum', [13], [6, 7], true],
+  ])('judges each product of a draft alone: %s', async (_case, polo, camisa, accepted) => {
+    const lines = [...(await wholesaleLines('polo-basico-algodon', polo)), ...(await wholesaleLines('camisa-oxford-clasica', camisa))];
+    const before = ordersOfShopper();
+    const answer = await server.graphql(documents.CREATE_DRAFT, { itemsIds: lines }, token);
+    if (accepted) expect(answer.body.errors).toBeUndefined();
+    else expectError(answer, 'BAD_USER_INPUT');
+    expect(ordersOfShopper()).toBe(before + (accepted ? 1 : 0));
+  });
+
+  it('checks the minimum again at payment, taking nothing when it was raised meanwhile', async () => {
+    const lines = await wholesaleLines('polo-basico-algodon', [13]);
+    const draft = await draftOf(lines);
+    const input = await cashPayment(draft);
+    const stock = stockReaderOf(lines[0]);
+    const before = stock();
+    const setMinimum = server.running.db.prepare("UPDATE productos SET cantidadMinimaPorMayor = ? WHERE slug = 'polo-basico-algodon'");
+    setMinimum.run(13);
+    try {
+      expectError(await server.graphql(documents.PAY_ORDER, { input }, token), 'BAD_USER_INPUT');
+    } finally {
+      setMinimum.run(12);
+    }
+    expect(stock()).toBe(before);
+    expect(stateOf(draft)).toBe('BORRADOR');
+    expect((await cartItems()).map((item) => item.id)).toContain(lines[0]);
+  });
+});
+
+describe('a cart line paid once', () => {
+  it('refuses to pay a second draft of a line already paid, taking the stock once', async () => {
+    const line = await addLine('casaca-denim-basica', 2, false);
+    const stock = stockReaderOf(line);
+    const before = stock();
+    const [first, second] = [await draftOf([line]), await draftOf([line])];
+    const firstInput = await cashPayment(first);
+    expect(await send(documents.PAY_ORDER, { input: firstInput })).toEqual({ processOrderPayment: { id: first } });
+    expect(stock()).toBe(before - 2);
+
+    expectError(await server.graphql(documents.PAY_ORDER, { input: await cashPayment(second) }, token), 'BAD_USER_INPUT');
+    expect(stock()).toBe(before - 2);
+    expect(stateOf(second)).toBe('BORRADOR');
+    expect(await send(documents.PAY_ORDER, { input: firstInput })).toEqual({ processOrderPayment: { id: first } });
+  });
+
+  it('pays exactly one of two drafts of one line paid at once', async () => {
+    const line = await addLine('casaca-denim-basica', 1, false);
+    const stock = stockReaderOf(line);
+    const before = stock();
+    const drafts = [await draftOf([line]), await draftOf([line])];
+    const inputs = await Promise.all(drafts.map(cashPayment));
+    const answers = await Promise.all(inputs.map((input) => server.graphql(documents.PAY_ORDER, { input }, token)));
+    const paid = answers.filter((answer) => answer.body.errors === undefined);
+    expect(paid).toHaveLength(1);
+    expectError(answers.find((answer) => answer.body.errors !== undefined) as GraphQLAnswer, 'BAD_USER_INPUT');
+    expect(drafts.map(stateOf).sort()).toEqual(['BORRADOR', 'PENDIENTE']);
+    expect(stock()).toBe(before - 1);
+  });
+});
+
 describe('customer data for checkout', () => {
   it('adds an address without making it the default, and sets the default when asked', async () => {
     const addressId = await createAddress('Cusco', 'Cusco', 'Wanchaq');
@@ -346,6 +454,13 @@ describe('order history of shopper A', () => {
     const { orders } = (await send(documents.RECEIVED_ORDERS, { start: '2021-03-01T05:00:00.000Z', end: '2021-04-01T04:59:59.999Z' }, tokenA)) as { orders: Array<{ fechaHoraPago: string; estadoActual: string }> };
     expect(orders.map((order) => order.fechaHoraPago)).toEqual(['2021-04-01T04:59:59.999Z', '2021-03-31T23:00:00.000Z', '2021-03-15T22:10:00.000Z', '2021-03-01T05:00:00.000Z']);
     expect(orders.every((order) => ['CANCELADO', 'FINALIZADO'].includes(order.estadoActual))).toBe(true);
+  });
+
+  it('holds no seeded order with wholesale units that checkout would refuse', () => {
+    const { db } = server.running;
+    const orderIds = db.prepare('SELECT id FROM pedidos ORDER BY id').pluck().all() as number[];
+    expect(orderIds.filter((orderId) => orderLines(db, orderId).some((line) => line.compraAlPorMayor !== 0)).length).toBeGreaterThan(0);
+    expect(orderIds.flatMap((orderId) => productsUnderWholesaleMinimum(db, orderLines(db, orderId)))).toEqual([]);
   });
 
   it('serves an order\'s details with retail and wholesale lines of one product', async () => {

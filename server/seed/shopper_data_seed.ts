@@ -57,8 +57,8 @@ const ORDERS: readonly OrderSeed[] = [
       return start.getTime() + HOUR <= now.getTime() ? new Date(start.getTime() + HOUR) : start;
     },
     montoDelivery: 10,
-    // Retail and wholesale lines of one product.
-    lines: [[27, 'AZM/S', 2, false], [27, 'ROJ/M', 24, true]],
+    // Retail and wholesale lines of one product; wholesale units above the minimum (24), as checkout asks.
+    lines: [[27, 'AZM/S', 2, false], [27, 'ROJ/M', 25, true]],
   },
   { estado: 'CANCELADO', tipoPago: 'CONTRA_ENTREGA', paidAt: (now) => new Date(limaMonthStart(now, 2).getTime() + 14 * DAY + 15 * HOUR), montoDelivery: 20, lines: [[9, 'AZM/M', 3, false]] },
   { estado: 'FINALIZADO', tipoPago: 'PASARELA', paidAt: () => new Date('2021-03-15T22:10:00.000Z'), montoDelivery: 10, lines: [[2, 'CEL/M', 1, false], [12, 'GRJ/L', 2, false]] },
@@ -66,7 +66,7 @@ const ORDERS: readonly OrderSeed[] = [
   { estado: 'FINALIZADO', tipoPago: 'CONTRA_ENTREGA', paidAt: () => new Date('2021-03-31T23:00:00.000Z'), montoDelivery: 8, lines: [[21, 'BLA/S', 1, false]] },
   // The first and the last millisecond of March 2021 in Lima.
   { estado: 'CANCELADO', tipoPago: 'PASARELA', paidAt: () => new Date('2021-03-01T05:00:00.000Z'), montoDelivery: 10, lines: [[6, 'MOS/M', 1, false]] },
-  { estado: 'FINALIZADO', tipoPago: 'PASARELA', paidAt: () => new Date('2021-04-01T04:59:59.999Z'), montoDelivery: 25, lines: [[17, 'BEI/S', 6, true]] },
+  { estado: 'FINALIZADO', tipoPago: 'PASARELA', paidAt: () => new Date('2021-04-01T04:59:59.999Z'), montoDelivery: 25, lines: [[17, 'BEI/S', 7, true]] },
 ];
 
 export function seedShopperData(context: SeedContext, shopper: AccountIds, products: SeededProduct[], ubigeoIds: Map<number, number>): void {

@@ -70,7 +70,8 @@ async function sent(rootField: string) {
   return (await backend.client.requests()).filter((request) => request.rootFields.includes(rootField));
 }
 
-async function start(lines: readonly OrderDetail[] = cartLines().slice(0, 2)) {
+/** By default the polo's retail line and both its wholesale lines (12 + 6 units, above its minimum of 12), as the cart chooses them. */
+async function start(lines: readonly OrderDetail[] = cartLines().slice(0, 3)) {
   await act(() => buyProcess.initBuyFlow(lines, 0));
 }
 
@@ -121,7 +122,7 @@ describe('initBuyFlow', () => {
     await start();
     const first = buyProcess.currentOrderId!;
     buyProcess.setSelectedCustomerVoucherId('voucher');
-    await start(cartLines().slice(2, 3));
+    await start(cartLines().slice(3, 4));
 
     expect(buyProcess.currentOrderId).not.toBe(first);
     expect(orders.getAll().map((order) => order.id)).toEqual([buyProcess.currentOrderId]);

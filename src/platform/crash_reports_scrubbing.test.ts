@@ -127,6 +127,11 @@ describe('scrubText', () => {
     ['a pass field', "{ pass: 'secreta' }", `{ pass: ${FILTERED} }`],
     ['a pin field', 'pin: 4321', `pin: ${FILTERED}`],
     ['a clave field', 'clave = "secreta"', `clave = ${FILTERED}`],
+    ['a card number with double spaces', 'tarjeta 4111  1111  1111  1111 rechazada', `tarjeta ${FILTERED} rechazada`],
+    ['a card number glued to a word', 'pan4111111111111111', `pan${FILTERED}`],
+    ['a card number glued to a letter', 'card=4111111111111111x', `card=${FILTERED}x`],
+    ['an opaque token after the word token', 'token abc123opaque', `token ${FILTERED}`],
+    ['the password of a failed sign-in', 'Login failed for rosa@x.pe with secreto123', `Login failed for rosa@x.pe with ${FILTERED}`],
   ])('hides %s', (_what, text, expected) => {
     expect(scrubText(text)).toBe(expected);
   });
@@ -138,6 +143,11 @@ describe('scrubText', () => {
     ['a postal code', 'postal_code=15001'],
     ['a word that holds "pass"', 'bypass: activado'],
     ['a version number', 'versión 1.2.3'],
+    ['a word after token that is no secret', 'token vencido'],
+    ['a word after with that is no password', 'Request failed with status 500'],
+    ['an order code', 'pedido QL00240017 pagado'],
+    ['a timestamp in milliseconds', 'at=1700000000004ms'],
+    ['a timestamp', '2021-03-15T22:10:00.000Z'],
   ])('keeps %s', (_what, text) => {
     expect(scrubText(text)).toBe(text);
   });

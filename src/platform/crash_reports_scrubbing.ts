@@ -67,9 +67,17 @@ const textRules: ReadonlyArray<[RegExp, string]> = [
   [/\btkn_\w+/g, FILTERED],
   // "cvv 123", "CVC: 1234"
   [/\b(cvv2?|cvc2?)\s*[:=]?\s*\d{3,4}\b/gi, `$1 ${FILTERED}`],
+  // "token abc123opaque": only a word that mixes letters and digits, so "token vencido" stays readable
+  [/\b(token)\s+(?=[\w\-.~+/]*[a-z])(?=[\w\-.~+/]*\d)[\w\-.~+/]+/gi, `$1 ${FILTERED}`],
+  // a failed sign-in's "… for <e-mail> with <password>"; "failed with status 500" has no e-mail before it
+  [/(\bfor\s+[^@\s]+@[^@\s]+\s+with\s+)\S+/gi, `$1${FILTERED}`],
 ];
 
-const cardNumberPattern = /\b\d(?:[ .-]?\d){12,18}\b/g;
+/**
+ * Card numbers of the brands the app takes (they start with 2 to 6), spaced, dotted or dashed in groups,
+ * even glued to the text around them ("pan4111…", "…1111x"); never a part of a longer digit run.
+ */
+const cardNumberPattern = /(?<!\d)[2-6](?:[ .-]{0,2}\d){12,18}(?!\d)/g;
 
 function isSecretFieldName(name: string): boolean {
   const normalised = name.toLowerCase().replace(/[\s_-]/g, '');
@@ -98,7 +106,7 @@ export function scrubText(text: string): string {
 /** A card number held as a JSON number rather than a text. */
 function isCardNumber(value: number): boolean {
   const digits = String(value);
-  return Number.isInteger(value) && /^\d{13,19}$/.test(digits) && passesLuhn(digits);
+  return Number.isInteger(value) && /^[2-6]\d{12,18}$/.test(digits) && passesLuhn(digits);
 }
 
 function scrubValue(value: unknown, ancestors: Set<object>): unknown {

@@ -1,8 +1,9 @@
 import { hashPassword, verifyNothing, verifyPassword } from '../../auth/passwords';
 import { consumeResetCode, issueResetCode } from '../../auth/reset_codes';
 import { signSessionToken } from '../../auth/session_tokens';
+import type { UserRow } from '../../db/accounts';
 import type { AccountUserRow } from '../../db/customer_rows';
-import { createAccount, deleteAccount, emailIsTaken, findUserByEmail, findUserById, setPasswordHash } from '../../db/accounts';
+import { createAccount, deleteAccount, emailIsTaken, findUserByEmail, findUserById, resetPasswordHash } from '../../db/accounts';
 import { countryById } from '../../db/catalog_rows';
 import { toRowId } from '../../db/where_filter';
 import type { GraphQLContext } from '../context';
@@ -85,9 +86,13 @@ export const accountResolvers = {
       }
       checkTextLengths(args, ['password']);
       const passwordHash = await hashPassword(args.password);
-      const userId = consumeResetCode(context.db, args.code, new Date());
+      const { db } = context;
+      const userId = db.transaction(() => {
+        const owner = consumeResetCode(db, args.code, new Date());
+        if (owner !== null) resetPasswordHash(db, owner, passwordHash);
+        return owner;
+      })();
       if (userId === null) throw badUserInput('The reset code is not valid.');
-      setPasswordHash(context.db, userId, passwordHash);
       return { user: accountUser(context, userId) };
     },
     deleteMyCustomerProfile: async (_: unknown, _args: unknown, context: Context) => {
@@ -101,13 +106,23 @@ export const accountResolvers = {
   },
 };
 
+/** A token of the user's current version, so it holds until the next password reset. */
 async function signedIn(context: Context, userId: number) {
-  const jwt = await signSessionToken(userId, context.settings.jwtSecret, { lifetimeSeconds: context.settings.jwtLifetimeSeconds });
-  return { jwt, user: accountUser(context, userId) };
+  const user = existingUser(context, userId);
+  const jwt = await signSessionToken(user, context.settings.jwtSecret, { lifetimeSeconds: context.settings.jwtLifetimeSeconds });
+  return { jwt, user: accountUserOf(user) };
 }
 
 function accountUser(context: Context, userId: number): AccountUserRow {
+  return accountUserOf(existingUser(context, userId));
+}
+
+function existingUser(context: Context, userId: number): UserRow {
   const user = findUserById(context.db, userId);
   if (!user) throw new Error('The account just written is missing.');
+  return user;
+}
+
+function accountUserOf(user: UserRow): AccountUserRow {
   return { id: user.id, email: user.email, roleType: user.roleType };
 }

@@ -8,6 +8,7 @@ import type { LineRow, OrderRow } from '../../db/order_rows';
 import { cartIdOf, deleteLine, insertOrderLine, lineById, orderById, orderLines } from '../../db/order_rows';
 import { productById } from '../../db/product_rows';
 import { productsShortOfStock, takeStock } from '../../db/stock';
+import { productsUnderWholesaleMinimum } from '../../db/wholesale_minimum';
 import { toRowId } from '../../db/where_filter';
 import type { GraphQLContext } from '../context';
 import { badUserInput, forbidden, stockError } from '../errors';
@@ -60,6 +61,9 @@ export const orderResolvers = {
         }
         const payment = checkedPayment(db, caller, input);
         const lines = orderLines(db, order.id);
+        // Checked here, in the transaction that takes the stock, so of two drafts of one line only one is paid.
+        checkStillInCart(db, caller, lines);
+        checkWholesaleMinimums(db, lines);
         const short = productsShortOfStock(db, lines);
         if (short.length > 0) throw stockError(short);
         takeStock(db, lines);
@@ -126,8 +130,26 @@ function createDraft(db: Db, caller: CustomerCaller, lines: LineRow[]): number {
       subtotal: cents / 100,
     });
   }
+  checkWholesaleMinimums(db, lines);
   db.prepare('UPDATE pedidos SET subtotal = ? WHERE id = ?').run(subtotalCents / 100, orderId);
   return orderId;
+}
+
+function checkWholesaleMinimums(db: Db, lines: LineRow[]): void {
+  const under = productsUnderWholesaleMinimum(db, lines);
+  if (under.length > 0) {
+    throw badUserInput(`Wholesale needs more units than the minimum of: ${under.map((product) => `${product.nombre} (${product.minimum})`).join(', ')}.`);
+  }
+}
+
+/** Every order line must come from a line still in the caller's cart: a paid line is gone from it. */
+function checkStillInCart(db: Db, caller: CustomerCaller, lines: LineRow[]): void {
+  const cartId = cartIdOf(db, caller.customerId);
+  const gone = lines.some((line) => {
+    const origin = line.lineaCarritoId === null ? undefined : lineById(db, line.lineaCarritoId);
+    return !origin || origin.carritoId !== cartId;
+  });
+  if (gone) throw badUserInput('A line of this order is no longer in the cart.');
 }
 
 function ownOrder(db: Db, caller: CustomerCaller, orderId: unknown): OrderRow {
