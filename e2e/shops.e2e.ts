@@ -288,3 +288,34 @@ test('a dropped shop load shows "Reintentar", which then shows the page', async 
   await retry.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByTestId('business-details-name')).toHaveText('Moda Andina');
 });
+
+test('"Tiendas", the shops tab\'s first page, never shows a back arrow; a gallery\'s shop list has one that goes back', async ({
+  app,
+  backend,
+  page,
+}) => {
+  const tab = await openShopsTab(app, await backend.signIn('shopperA'));
+  await expect(shopCards(tab)).toHaveCount(10);
+  const sort = tab.getByTestId('business-sort');
+  await sort.click();
+  await expect(shopCards(tab).first()).toContainText('Boutique Mía');
+  await sort.click();
+  await expect(shopCards(tab).first()).toContainText('Moda Andina');
+  await expect(tab.getByTestId('business-app-bar-back')).toHaveCount(0);
+
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('search-categories').getByRole('button', { name: 'Galerías', exact: true }).click();
+  const galleries = page.getByTestId(GALLERIES);
+  await galleryCards(galleries).filter({ hasText: 'Galería Santa Lucía' }).getByTestId(/-shops$/).click();
+  const shops = page.getByTestId(HOME_TAB_SHOPS);
+  await expect(shopCards(shops)).toHaveCount(2);
+  await shops.getByTestId('business-sort').click();
+  await expect(shopCards(shops).first()).toContainText('Confecciones Rosita');
+  await shops.getByTestId('business-app-bar-back').click();
+  await expect(galleries).toBeVisible();
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByTestId('tab-search').click();
+  await expect(shopCards(tab)).toHaveCount(10);
+  await expect(tab.getByTestId('business-app-bar-back')).toHaveCount(0);
+});
