@@ -319,3 +319,24 @@ test('"Tiendas", the shops tab\'s first page, never shows a back arrow; a galler
   await expect(shopCards(tab)).toHaveCount(10);
   await expect(tab.getByTestId('business-app-bar-back')).toHaveCount(0);
 });
+
+test('a sort tapped while the second page loads shows the sorted shops only, each once', async ({ app, backend, page }) => {
+  const tab = await openShopsTab(app, await backend.signIn('shopperA'));
+  const cards = shopCards(tab);
+  await expect(cards).toHaveCount(10);
+  await backend.injectFault('optimizedBusinessPagination', 'delay', { delayMs: 4000, times: 1 });
+  const isSecondPage = (postData: string | null) => /"start":10\b/.test(postData ?? '') && /"sort":null/.test(postData ?? '');
+  const asked = page.waitForRequest((request) => isSecondPage(request.postData()));
+  const answered = page.waitForResponse((response) => isSecondPage(response.request().postData()));
+  await cards.last().hover();
+  await page.mouse.wheel(0, 5000);
+  await asked;
+
+  await tab.getByTestId('business-sort').click();
+  await expect(cards.first()).toContainText('Boutique Mía');
+  await answered;
+  await scrollUntil(page, cards, 12);
+  const shown = await names(cards);
+  expect(new Set(shown).size).toBe(12);
+  expect(shown.slice(0, 3)).toEqual(['Boutique Mía', 'Camisería Don Lucho', 'Casacas del Sur']);
+});
