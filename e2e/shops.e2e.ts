@@ -288,3 +288,55 @@ test('a dropped shop load shows "Reintentar", which then shows the page', async 
   await retry.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByTestId('business-details-name')).toHaveText('Moda Andina');
 });
+
+test('"Tiendas", the shops tab\'s first page, never shows a back arrow; a gallery\'s shop list has one that goes back', async ({
+  app,
+  backend,
+  page,
+}) => {
+  const tab = await openShopsTab(app, await backend.signIn('shopperA'));
+  await expect(shopCards(tab)).toHaveCount(10);
+  const sort = tab.getByTestId('business-sort');
+  await sort.click();
+  await expect(shopCards(tab).first()).toContainText('Boutique Mía');
+  await sort.click();
+  await expect(shopCards(tab).first()).toContainText('Moda Andina');
+  await expect(tab.getByTestId('business-app-bar-back')).toHaveCount(0);
+
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('search-categories').getByRole('button', { name: 'Galerías', exact: true }).click();
+  const galleries = page.getByTestId(GALLERIES);
+  await galleryCards(galleries).filter({ hasText: 'Galería Santa Lucía' }).getByTestId(/-shops$/).click();
+  const shops = page.getByTestId(HOME_TAB_SHOPS);
+  await expect(shopCards(shops)).toHaveCount(2);
+  await shops.getByTestId('business-sort').click();
+  await expect(shopCards(shops).first()).toContainText('Confecciones Rosita');
+  await shops.getByTestId('business-app-bar-back').click();
+  await expect(galleries).toBeVisible();
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByTestId('tab-search').click();
+  await expect(shopCards(tab)).toHaveCount(10);
+  await expect(tab.getByTestId('business-app-bar-back')).toHaveCount(0);
+});
+
+test('a sort tapped while the second page loads shows the sorted shops only, each once', async ({ app, backend, page }) => {
+  const tab = await openShopsTab(app, await backend.signIn('shopperA'));
+  const cards = shopCards(tab);
+  await expect(cards).toHaveCount(10);
+  await backend.injectFault('optimizedBusinessPagination', 'delay', { delayMs: 4000, times: 1 });
+  const isSecondPage = (postData: string | null) => /"start":10\b/.test(postData ?? '') && /"sort":null/.test(postData ?? '');
+  const asked = page.waitForRequest((request) => isSecondPage(request.postData()));
+  const answered = page.waitForResponse((response) => isSecondPage(response.request().postData()));
+  await cards.last().hover();
+  await page.mouse.wheel(0, 5000);
+  await asked;
+
+  await tab.getByTestId('business-sort').click();
+  await expect(cards.first()).toContainText('Boutique Mía');
+  await answered;
+  await scrollUntil(page, cards, 12);
+  const shown = await names(cards);
+  expect(new Set(shown).size).toBe(12);
+  expect(shown.slice(0, 3)).toEqual(['Boutique Mía', 'Camisería Don Lucho', 'Casacas del Sur']);
+});

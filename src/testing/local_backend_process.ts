@@ -14,8 +14,11 @@ export interface LocalBackendProcess {
   readonly url: string;
   /** Sign-ins and the test routes of the backend. */
   readonly client: BackendClient;
-  /** An Apollo client of the app's own kind on this backend; `token` is read when each request is sent. */
-  appClient(token: () => string | null): ApolloClient;
+  /**
+   * An Apollo client of the app's own kind on this backend; `token` is read
+   * when each request is sent, and `fetch` (the platform's when left out) sends it.
+   */
+  appClient(token: () => string | null, fetch?: typeof globalThis.fetch): ApolloClient;
 }
 
 /**
@@ -49,8 +52,8 @@ export function withLocalBackendProcess(name: string, env: Record<string, string
     get client() {
       return started().client;
     },
-    appClient(token) {
-      return createGraphqlClient({ endpoint: `${started().process.url}/graphql`, readToken: token });
+    appClient(token, fetch) {
+      return createGraphqlClient({ endpoint: `${started().process.url}/graphql`, readToken: token, fetch });
     },
   };
 }

@@ -10,11 +10,26 @@ export interface HomeStatusBlockProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * A retry whose failure goes nowhere but back to this block: the home page
+ * sends nothing to the crash reports, and its query shows the error again.
+ */
+function unreported(retry: () => Promise<unknown>): () => Promise<void> {
+  return () => retry().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** What a home query shows in place of its content while it loads or after it failed: a block 200 high. */
 export function HomeStatusBlock({ onRetry, testID, style }: HomeStatusBlockProps) {
   return (
     <View testID={testID} style={[styles.block, style]}>
-      {onRetry ? <CommonError testID={`${testID}-error`} onRefresh={onRetry} /> : <CommonLoading testID={`${testID}-loading`} />}
+      {onRetry ? (
+        <CommonError testID={`${testID}-error`} onRefresh={unreported(onRetry)} />
+      ) : (
+        <CommonLoading testID={`${testID}-loading`} />
+      )}
     </View>
   );
 }

@@ -1,7 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { Text } from 'react-native';
+import { useBackAction } from '@/framework/navigation/use_back_action';
 import { appFont, useAppTheme } from '@/theme';
 import { useProvidedController } from '@/widgets/controller_provider';
 import { SearchBoxAppBar } from '@/widgets/search_box_app_bar';
@@ -11,7 +10,7 @@ import { BusinessScreenController } from './business_screen_controller';
 /** The shop list's bar: "Tiendas" or the gallery's name, the sort button and the search box. */
 export const BusinessAppBar = observer(function BusinessAppBar() {
   const controller = useProvidedController(BusinessScreenController);
-  const navigation = useContext(NavigationContext);
+  const onBack = useBackAction();
   const { appBar } = useAppTheme().app;
   const { gallery } = controller.args;
   return (
@@ -23,7 +22,7 @@ export const BusinessAppBar = observer(function BusinessAppBar() {
           {gallery ? (gallery.name ?? '') : 'Tiendas'}
         </Text>
       }
-      onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined}
+      onBack={onBack}
       actions={<SortByNameButton testID="business-sort" sortByName={controller.sortByName} onPress={() => controller.toggleSort()} />}
       onSearch={(text) => controller.search(text)}
       onClear={() => controller.clearSearch()}

@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useBackAction } from '@/framework/navigation/use_back_action';
 import type { Product } from '@/models/product';
 import { appFont, useAppTheme } from '@/theme';
 import { CommonProduct } from '@/widgets/common_product';
@@ -15,7 +15,7 @@ import { heartImage } from './heart_image';
 
 /** "Mis favoritos": the customer's favourite products, two a row, with a search over their names. */
 export const FavoriteProductsScreen = observer(function FavoriteProductsScreen() {
-  const navigation = useContext(NavigationContext);
+  const onBack = useBackAction();
   const theme = useAppTheme();
   const [searchText, setSearchText] = useState('');
   return (
@@ -24,7 +24,7 @@ export const FavoriteProductsScreen = observer(function FavoriteProductsScreen()
         testID="favorite-products-app-bar"
         centerTitle
         title={<Text style={[theme.app.appBar.titleText, appFont('700')]}>Mis favoritos</Text>}
-        onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined}
+        onBack={onBack}
         onSearch={(text) => setSearchText(toSearchText(text))}
         onClear={() => setSearchText('')}
       />

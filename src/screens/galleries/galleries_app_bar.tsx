@@ -1,7 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { Text } from 'react-native';
+import { useBackAction } from '@/framework/navigation/use_back_action';
 import { appFont, useAppTheme } from '@/theme';
 import { useProvidedController } from '@/widgets/controller_provider';
 import { SearchBoxAppBar } from '@/widgets/search_box_app_bar';
@@ -11,7 +10,7 @@ import { GalleriesScreenController } from './galleries_screen_controller';
 /** The gallery list's bar: "Galerías", the sort button and the search box. */
 export const GalleriesAppBar = observer(function GalleriesAppBar() {
   const controller = useProvidedController(GalleriesScreenController);
-  const navigation = useContext(NavigationContext);
+  const onBack = useBackAction();
   const { appBar } = useAppTheme().app;
   return (
     <SearchBoxAppBar
@@ -22,7 +21,7 @@ export const GalleriesAppBar = observer(function GalleriesAppBar() {
           Galerías
         </Text>
       }
-      onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined}
+      onBack={onBack}
       actions={<SortByNameButton testID="galleries-sort" sortByName={controller.sortByName} onPress={() => controller.toggleSort()} />}
       onSearch={(text) => controller.search(text)}
       onClear={() => controller.search('')}

@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useBackAction } from '@/framework/navigation/use_back_action';
 import { appFont, useAppTheme } from '@/theme';
 import { trackError } from '@/utils/error_tracking';
 import { useProvidedController } from '@/widgets/controller_provider';
@@ -14,7 +14,7 @@ import { searchProductsTitle } from './search_products_title';
 /** The search page's bar: its title, the filter button and the search box, which has the keyboard on an empty text search. */
 export const SearchProductsAppBar = observer(function SearchProductsAppBar() {
   const controller = useProvidedController(SearchProductsScreenController);
-  const navigation = useContext(NavigationContext);
+  const onBack = useBackAction();
   const searchBox = useRef<SearchBoxHandle>(null);
   const { appBar } = useAppTheme().app;
   const { args } = controller;
@@ -41,7 +41,7 @@ export const SearchProductsAppBar = observer(function SearchProductsAppBar() {
       }
       text={args.text}
       searchBoxRef={searchBox}
-      onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined}
+      onBack={onBack}
       actions={<FilterButton shown={controller.showFilterButton} onPress={() => controller.openFilters().catch(trackError)} />}
       onSearch={(text) => controller.search(text)}
       onClear={handleClear}

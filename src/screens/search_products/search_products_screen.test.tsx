@@ -94,15 +94,17 @@ describe('SearchProductsScreen', () => {
     const args = new SearchProductsScreenArgs(SearchProductsBy.Business, { business: shop('1') });
     showPages(args);
     expect(screen.getByTestId('search-products-title')).toHaveTextContent('Tienda 1');
-    expect(sent.at(-1)).toMatchObject({ where: { comercio: '1' } });
+    expect(sent.at(-1)?.where).toEqual({ comercio: '1' });
 
     submit(0, 'polo');
     clear(0);
     expect(controllerOf(args).queryRx).toBe('polo');
     expect(filterButtonShown()).toBe(true);
 
+    expect(sent.at(-1)?.where).toEqual({ comercio: '1', nombreBusqueda_contains: 'polo' });
+
     submit(0, '');
-    expect(sent.at(-1)).toMatchObject({ where: { comercio: '1' } });
+    expect(sent.at(-1)?.where).toEqual({ comercio: '1' });
     expect(recorded.texts).toEqual(['polo', '']);
   });
 

@@ -7,6 +7,8 @@ export interface GraphqlClientOptions {
   readToken: TokenReader;
   /** The backend's GraphQL address; the only one the token is sent to. */
   endpoint?: string;
+  /** What sends the requests: the platform's own `fetch` when left out. */
+  fetch?: typeof fetch;
 }
 
 /**
@@ -29,9 +31,10 @@ export const graphqlDefaultOptions: ApolloClient.DefaultOptions = {
 export function createGraphqlClient({
   readToken,
   endpoint = AppConfiguration.graphqlEndpoint,
+  fetch,
 }: GraphqlClientOptions): ApolloClient {
   return new ApolloClient({
-    link: ApolloLink.from([createAuthenticationLink(endpoint, readToken), new HttpLink({ uri: endpoint })]),
+    link: ApolloLink.from([createAuthenticationLink(endpoint, readToken), new HttpLink({ uri: endpoint, fetch })]),
     // The product page's three queries select no id under "producto": each answer merges into the one before.
     cache: new InMemoryCache({ typePolicies: { Producto: { merge: true } } }),
     defaultOptions: graphqlDefaultOptions,

@@ -1,12 +1,13 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { ReactNode } from 'react';
 import type { BackendJson } from '@/models/base/backend_json';
 import { getAuthorizedContext } from '@/utils/graphql_utils';
 import { CommonError } from '../common_error';
 import { CommonLoading } from '../common_loading';
 import { EmptyResults } from '../empty_results';
+import { usePageFailure } from './use_page_failure';
 
 /** A paged list's answer: its connection field (the total) and its page field (the rows loaded so far). */
 export type PageData = Record<string, unknown>;
@@ -59,6 +60,9 @@ function totalOf(data: PageData, connectionField: string): number {
   return typeof count === 'number' ? count : 0;
 }
 
+// What a page merge gives when the cache is to stay as it is: the client writes nothing for null.
+const leaveCache = null as unknown as PageData;
+
 /**
  * The pages loaded so far followed by the new one, under the first page's
  * variables; a page that came without data leaves them as they were.
@@ -69,12 +73,18 @@ export function mergePages(previous: PageData, next: PageData | null | undefined
   return { ...next, [pageField]: [...pageRows(previous, pageField), ...pageRows(next, pageField)] };
 }
 
+/** Whether two requests ask for pages of one list: the same filter and sort, whatever their offsets. */
+export function sameList(asked: PageVariables, current: PageVariables): boolean {
+  return JSON.stringify([asked.where, asked.sort]) === JSON.stringify([current.where, current.sort]);
+}
+
 /**
  * Runs a paged list's query and shows its state: the error view (also over
  * rows shown before), the loading ring before the first answer, the empty
  * view for a total of 0, or `builder` with the rows. A further page that
  * fails shows the error view too; its retry, like every refresh, reloads
- * the first page from the network.
+ * the first page from the network. A further page that answers after the
+ * filter or sort changed belongs to no list shown and is dropped.
  */
 export function PaginatedListQuery<T>({ kind, where, sort, limit, start, builder }: PaginatedListQueryProps<T>) {
   const variables: PageVariables = { where: where ?? null, limit, start, sort: sort ?? null };
@@ -84,8 +94,8 @@ export function PaginatedListQuery<T>({ kind, where, sort, limit, start, builder
     context: getAuthorizedContext(),
     notifyOnNetworkStatusChange: true,
   });
-  const [pageFailure, setPageFailure] = useState<{ variablesKey: string } | null>(null);
-  const { fetchMore: fetchMorePages, refetch: refetchFirstPage } = result;
+  const { pageFailed, failed, cleared } = usePageFailure(variablesKey, result.networkStatus);
+  const { fetchMore: fetchMorePages, refetch: refetchFirstPage, observable } = result;
   const { pageField } = kind;
 
   const fetchMore = useCallback<FetchMore>(
@@ -93,23 +103,24 @@ export function PaginatedListQuery<T>({ kind, where, sort, limit, start, builder
       try {
         await fetchMorePages({
           variables: { start: page.start, limit: page.limit },
-          updateQuery: (previous, { fetchMoreResult }) => mergePages(previous as PageData, fetchMoreResult, pageField),
+          // The client merges under the variables current when the page lands, which may be another list's.
+          updateQuery: (previous, { fetchMoreResult, variables: asked }) =>
+            sameList(asked, observable.variables) ? mergePages(previous as PageData, fetchMoreResult, pageField) : leaveCache,
         });
       } catch {
         // The error view is the answer; its retry starts again from the first page.
-        setPageFailure({ variablesKey });
+        failed(variablesKey);
       }
     },
-    [fetchMorePages, pageField, variablesKey],
+    [fetchMorePages, observable, pageField, variablesKey, failed],
   );
 
   const refetch = useCallback<Refetch>(async () => {
-    setPageFailure(null);
+    cleared();
     return refetchFirstPage();
-  }, [refetchFirstPage]);
+  }, [refetchFirstPage, cleared]);
 
   const data = result.data as PageData | undefined;
-  const pageFailed = pageFailure !== null && pageFailure.variablesKey === variablesKey;
   if (result.error || pageFailed) return <CommonError onRefresh={refetch} />;
   // An answer without data and without an error would otherwise leave the ring spinning.
   if (data === undefined || data === null) return result.loading ? <CommonLoading /> : <CommonError onRefresh={refetch} />;
