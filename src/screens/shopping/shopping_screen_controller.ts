@@ -214,7 +214,8 @@ export class ShoppingScreenController extends Controller {
       return;
     }
     LoadingDialog.hide();
-    if (leavesSelection) runInAction(() => this.selectedGroupKeys.splice(this.selectedGroupKeys.indexOf(group.key), 1));
+    // The rebuild that follows the stored cart may already have dropped the key of a group left without lines.
+    if (leavesSelection) runInAction(() => this.removeSelectedGroupKey(group.key));
   }
 
   /** The chosen groups leave the page at once; a removal the backend refuses brings its line back. */
@@ -260,6 +261,11 @@ export class ShoppingScreenController extends Controller {
     } finally {
       this._startingBuyFlow = false;
     }
+  }
+
+  private removeSelectedGroupKey(key: string): void {
+    const index = this.selectedGroupKeys.indexOf(key);
+    if (index !== -1) this.selectedGroupKeys.splice(index, 1);
   }
 
   private _buildGroupsFromShoppingCart(cart: ShoppingCart): void {
