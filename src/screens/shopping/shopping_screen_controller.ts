@@ -200,15 +200,16 @@ export class ShoppingScreenController extends Controller {
     const quantity = this.itemsQuantitiesMap.get(itemId);
     if (quantity === undefined) return;
     this.sendingQuantities.set(itemId, quantity);
+    let refused = false;
     try {
       await this.shoppingCartController.updateItemInShoppingCart(itemId, quantity);
     } catch {
       // Reported by the cart controller.
-      this.doneSending(itemId, quantity);
-      await this.recoverFromRefusal([itemId], QUANTITY_NOT_UPDATED_MESSAGE);
+      refused = true;
     } finally {
       this.doneSending(itemId, quantity);
     }
+    if (refused) await this.recoverFromRefusal([itemId], QUANTITY_NOT_UPDATED_MESSAGE);
   }
 
   async handleRemoveItem(itemId: string, group: ShoppingScreenProductGroup): Promise<void> {
