@@ -129,11 +129,12 @@ async function expectBadge(page: Page, lines: number): Promise<void> {
 
 /**
  * Reads the success page while the paid lines leave the cart behind it, as
- * a shopper does, then goes to "Mis compras" and the order's details.
+ * a shopper does (or leaves it at once), then goes to "Mis compras" and the
+ * order's details.
  */
-async function lookAtTheOrder(page: Page, code: string, unpaidLines: number): Promise<void> {
+async function lookAtTheOrder(page: Page, code: string, unpaidLines: number, { atOnce = false } = {}): Promise<void> {
   await expect(page.getByText('Compra exitosa')).toBeVisible();
-  await expectBadge(page, unpaidLines);
+  if (!atOnce) await expectBadge(page, unpaidLines);
   await page.getByTestId('buy-step-success-my-orders').click();
   await expect(orderCard(page, code)).toHaveCount(1);
   await orderCard(page, code).click();
@@ -204,38 +205,40 @@ test('a new shopper who paid the whole cart finds the cart tab empty after the o
   await expectNothingWentWrong(page, backend);
 });
 
-test('a shopper who paid one card of the cart finds the cart page with the others', async ({ app, backend, page }) => {
-  await backend.reset();
-  await app.storeSession(await backend.signIn('shopperA'));
-  await app.open('/');
-  await expect(page.getByTestId('tabs-screen')).toBeVisible();
-  await showCart(page);
-  await expect(page.getByTestId('cart-badge')).toHaveText('5');
+for (const atOnce of [false, true]) {
+  test(`a shopper who paid one card of the cart finds the cart page with the others${atOnce ? ', the success page left at once' : ''}`, async ({ app, backend, page }) => {
+    await backend.reset();
+    await app.storeSession(await backend.signIn('shopperA'));
+    await app.open('/');
+    await expect(page.getByTestId('tabs-screen')).toBeVisible();
+    await showCart(page);
+    await expect(page.getByTestId('cart-badge')).toHaveText('5');
 
-  await cartCard(page, 'Casaca Denim Básica').getByTestId(/-checkbox$/).click();
-  await page.getByTestId('shopping-buy-button').click();
-  const title = page.getByTestId('buy-step-1-app-bar-title');
-  await expect(title).toHaveText(/^Pedido QL\d+$/);
-  const code = (await title.textContent())!.replace('Pedido ', '');
-  await page.getByTestId(/^buy-step-1-voucher-\d+$/).filter({ hasText: 'Boleta' }).click();
-  await page.getByTestId('buy-step-1-continue-button').click();
-  await expect(page.getByTestId('tab-page-carrito/compra_paso_2')).toBeVisible();
-  await backend.clearCrashReports();
-  await page.getByTestId('buy-step-2-pay-button').click();
+    await cartCard(page, 'Casaca Denim Básica').getByTestId(/-checkbox$/).click();
+    await page.getByTestId('shopping-buy-button').click();
+    const title = page.getByTestId('buy-step-1-app-bar-title');
+    await expect(title).toHaveText(/^Pedido QL\d+$/);
+    const code = (await title.textContent())!.replace('Pedido ', '');
+    await page.getByTestId(/^buy-step-1-voucher-\d+$/).filter({ hasText: 'Boleta' }).click();
+    await page.getByTestId('buy-step-1-continue-button').click();
+    await expect(page.getByTestId('tab-page-carrito/compra_paso_2')).toBeVisible();
+    await backend.clearCrashReports();
+    await page.getByTestId('buy-step-2-pay-button').click();
 
-  await lookAtTheOrder(page, code, 4);
-  await page.getByTestId('tab-shopping').click();
+    await lookAtTheOrder(page, code, 4, { atOnce });
+    await page.getByTestId('tab-shopping').click();
 
-  await expect(page.getByTestId('tab-page-carrito')).toBeVisible();
-  await expect(page.getByTestId('tab-page-carrito/compra_paso_2')).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(3);
-  await expect(cartCard(page, 'Casaca Denim Básica')).toHaveCount(0);
-  await expect(page.getByTestId('cart-badge')).toHaveText('4');
-  await expectNothingWentWrong(page, backend);
+    await expect(page.getByTestId('tab-page-carrito')).toBeVisible();
+    await expect(page.getByTestId('tab-page-carrito/compra_paso_2')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(3);
+    await expect(cartCard(page, 'Casaca Denim Básica')).toHaveCount(0);
+    await expect(page.getByTestId('cart-badge')).toHaveText('4');
+    await expectNothingWentWrong(page, backend);
 
-  // The browser's history holds no page of the paid order to come back to.
-  await page.goBack();
-  await page.goForward();
-  await expect(page.getByTestId('tab-page-carrito/compra_paso_1')).toHaveCount(0);
-  await expect(page.getByTestId('tab-page-carrito/compra_paso_2')).toHaveCount(0);
-});
+    // The browser's history holds no page of the paid order to come back to.
+    await page.goBack();
+    await page.goForward();
+    await expect(page.getByTestId('tab-page-carrito/compra_paso_1')).toHaveCount(0);
+    await expect(page.getByTestId('tab-page-carrito/compra_paso_2')).toHaveCount(0);
+  });
+}
