@@ -281,14 +281,9 @@ export class BuyProcessController extends Controller {
     this.afterPayment(orderId, paidLineIds);
   }
 
-  /** The ids of the cart lines the draft was made from; none when the draft is not held (reported). */
+  /** The ids of the cart lines the draft was made from; none when the draft is not held, which marking it pending reports. */
   private draftLineIds(orderId: string): ReadonlySet<string | null> {
-    const draft = this.ordersRepository.getEntity(orderId);
-    if (draft === null) {
-      trackError(new BuyProcessStateError('The paid draft is not held'));
-      return new Set();
-    }
-    return new Set(draft.details.map((line) => line.id));
+    return new Set(this.ordersRepository.getEntity(orderId)?.details.map((line) => line.id) ?? []);
   }
 
   private startDraft(id: string, code: string, lines: readonly OrderDetail[]): void {
