@@ -88,6 +88,25 @@ test('three quick taps on plus send one update, shown at once and kept after a r
   await expect(card(page, 'Casaca Denim Básica').getByTestId(/-quantity-value$/)).toHaveText('4');
 });
 
+test('a tap on plus just before another tab is made current is sent once and shown on return', async ({ app, backend, page }) => {
+  await openCart(app, backend, 'shopperA');
+  const casaca = card(page, 'Casaca Denim Básica');
+  await expect(casaca).toBeVisible();
+  await backend.clearRequests();
+
+  await casaca.getByTestId(/-quantity-plus$/).click();
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('tab-page-inicio')).toBeVisible();
+  await page.getByTestId('tab-shopping').click();
+
+  await expect(casaca.getByTestId(/-quantity-value$/)).toHaveText('2');
+  const updates = async () => (await backend.requests()).filter((request) => request.rootFields.includes('updatePedidoDetalle'));
+  await expect.poll(async () => (await updates()).map((request) => request.variables)).toMatchObject([{ cantidad: 2 }]);
+  await page.reload();
+  await showCart(page);
+  await expect(card(page, 'Casaca Denim Básica').getByTestId(/-quantity-value$/)).toHaveText('2');
+});
+
 test('edit mode hides the buy bar and deletes the chosen cards for good', async ({ app, backend, page }) => {
   await openCart(app, backend, 'shopperA');
   await expect(page.getByTestId('shopping-buy')).toBeVisible();

@@ -25,9 +25,12 @@ import { Product } from '@/models/product';
 import { Ubigeo } from '@/models/ubigeo';
 import { OrdersRepository } from '@/repositories/orders_repository';
 import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
+import { OrderDetailsScreenArgs } from '@/screens/order_details/order_details_screen_args';
+import { OrderDetailsScreenController } from '@/screens/order_details/order_details_screen_controller';
 import { stockAlertText } from '@/shopping_cart/stock_error';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { until } from '@/testing/until';
+import * as delayModule from '@/utils/delay';
 import { PROFILE, UBIGEOS } from '../../server/testing/app_documents';
 import { BuyProcessController, NO_DELIVERY_MESSAGE, PAYMENT_FAILED_MESSAGE, STEP_2_FAILED_MESSAGE } from './buy_process_controller';
 
@@ -58,6 +61,7 @@ beforeEach(async () => {
 }, 30_000);
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   act(() => dialogStack.closeAll());
   setRootNavigationTarget(null);
   setTabNavigationTarget(AppNavigatorsIds.shopping, null);
@@ -234,6 +238,29 @@ describe('processPayment', () => {
     expect(shoppingTab.routeNames).toEqual([TabRoutes.shopping]);
     expect([buyProcess.currentOrderId, buyProcess.selectedCustomerAddressId, buyProcess.selectedCustomerVoucherId, buyProcess.selectedCustomerCardId]).toEqual([null, null, null, null]);
     expect(screen.queryByText(PAYMENT_FAILED_MESSAGE)).toBeNull();
+  });
+
+  it('trims the lines it paid when the order details load while the success page shows', async () => {
+    await readyToPay();
+    const draftId = buyProcess.currentOrderId!;
+    const paidLineIds = buyProcess.currentOrder!.details.map((line) => line.id);
+    const keptLineIds = cartLines().map((line) => line.id).filter((id) => !paidLineIds.includes(id));
+    // The pause behind the success page lasts until the shopper has opened the order's details.
+    let endPause: () => void = () => undefined;
+    jest.spyOn(delayModule, 'delay').mockImplementation(() => new Promise<void>((resolve) => (endPause = resolve)));
+    const paying = buyProcess.processPayment();
+    await until(() => rootStack.routeNames.at(-1) === RootRoutes.buyStepSuccess);
+    const details = new OrderDetailsScreenController(orders, client, cart.productsRepository, cart.sizesRepository, cart.colorsRepository, cart.businessRepository);
+    details.args = new OrderDetailsScreenArgs(draftId);
+    await details.loadDetails({ force: true });
+    expect(orders.getEntity(draftId)?.details.map((line) => line.id)).not.toEqual(paidLineIds);
+    endPause();
+    await act(() => paying);
+
+    expect(cartLines().map((line) => line.id)).toEqual(keptLineIds);
+    expect(shoppingTab.routeNames).toEqual([TabRoutes.shopping]);
+    expect(orders.getEntity(draftId)?.currentState).toBe(OrderState.Pending);
+    expect(screen.queryByTestId('app-alert-dialog')).toBeNull();
   });
 
   it('runs every bookkeeping step after a payment even when one cannot, reporting it and showing no failure', async () => {

@@ -263,15 +263,27 @@ export class BuyProcessController extends Controller {
     }
   }
 
-  /** The payment went through: from here on a step that cannot run is reported, never shown as a failure. */
+  /**
+   * The payment went through: from here on a step that cannot run is
+   * reported, never shown as a failure. The cart lines it paid are taken
+   * now: while the success page shows, the order pages may load the order,
+   * whose own lines then replace the draft's.
+   */
   private async showSuccess(paidId: string): Promise<void> {
+    const orderId = this.currentOrderId ?? paidId;
+    const paidLineIds = this.draftLineIds(orderId);
     try {
       rootNavigation.toNamed(RootRoutes.buyStepSuccess);
     } catch (error) {
       trackError(error);
     }
     await delay(AFTER_PAYMENT_DELAY_MS);
-    this.afterPayment(paidId);
+    this.afterPayment(orderId, paidLineIds);
+  }
+
+  /** The ids of the cart lines the draft was made from; none when the draft is not held, which marking it pending reports. */
+  private draftLineIds(orderId: string): ReadonlySet<string | null> {
+    return new Set(this.ordersRepository.getEntity(orderId)?.details.map((line) => line.id) ?? []);
   }
 
   private startDraft(id: string, code: string, lines: readonly OrderDetail[]): void {
@@ -317,11 +329,10 @@ export class BuyProcessController extends Controller {
    * when an earlier one cannot; one that cannot is reported, never shown:
    * the shopper has paid.
    */
-  private afterPayment(paidId: string): void {
-    const orderId = this.currentOrderId ?? paidId;
+  private afterPayment(orderId: string, paidLineIds: ReadonlySet<string | null>): void {
     const steps: Array<() => void> = [
       () => this.markDraftPending(orderId),
-      () => this.trimCart(orderId),
+      () => this.trimCart(paidLineIds),
       () => ServiceRegistry.find(ShoppingScreenController).clearSelections(),
       () => tabNavigation.backToFirst(AppNavigatorsIds.shopping),
     ];
@@ -348,11 +359,9 @@ export class BuyProcessController extends Controller {
   }
 
   /** Takes the paid lines off the stored cart; the others stay in their order. */
-  private trimCart(orderId: string): void {
-    const draft = this.ordersRepository.getEntity(orderId);
+  private trimCart(paidLineIds: ReadonlySet<string | null>): void {
     const cart = this.shoppingCartRepository.shoppingCart;
-    if (draft === null || cart === null) throw new BuyProcessStateError('No draft or no stored cart to trim');
-    const paidIds = new Set(draft.details.map((line) => line.id));
-    this.shoppingCartRepository.shoppingCart = cart.copyWith({ items: cart.items.filter((line) => !paidIds.has(line.id)) });
+    if (cart === null) throw new BuyProcessStateError('No stored cart to trim');
+    this.shoppingCartRepository.shoppingCart = cart.copyWith({ items: cart.items.filter((line) => !paidLineIds.has(line.id)) });
   }
 }

@@ -20,6 +20,32 @@ function Owner({ start, max, onChanged, onHoldEnd }: { start: number; max?: numb
   );
 }
 
+/**
+ * A touch as the responder system delivers it. The buttons' own press
+ * handling (React Native's) turns these into press-in, press-out and press.
+ */
+function touchEvent() {
+  return {
+    persist() {},
+    isDefaultPrevented: () => false,
+    isPropagationStopped: () => false,
+    preventDefault() {},
+    stopPropagation() {},
+    nativeEvent: { changedTouches: [], touches: [], identifier: 0, locationX: 0, locationY: 0, pageX: 0, pageY: 0, target: 0, timestamp: Date.now() },
+    currentTarget: { measure() {} },
+  };
+}
+
+const touchDown = (testID: string) => fireEvent(screen.getByTestId(testID), 'responderGrant', touchEvent());
+const lift = (testID: string) => fireEvent(screen.getByTestId(testID), 'responderRelease', touchEvent());
+/** Another responder (a list starting to scroll) takes the touch over: the press is cancelled. */
+const takeOver = (testID: string) => fireEvent(screen.getByTestId(testID), 'responderTerminate', touchEvent());
+
+/** Lets `ms` pass in small slices, so the owner re-renders between steps as it would on a device. */
+function pass(ms: number) {
+  for (let elapsed = 0; elapsed < ms; elapsed += 50) act(() => jest.advanceTimersByTime(Math.min(50, ms - elapsed)));
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -29,25 +55,60 @@ describe('QuantityButton', () => {
     const onHoldEnd = jest.fn();
     render(<Owner start={1} onChanged={onChanged} onHoldEnd={onHoldEnd} />);
 
-    fireEvent(screen.getByTestId('quantity-plus'), 'pressIn');
-    // Time passes in small slices, so the owner re-renders between steps as it would on a device.
-    for (let elapsed = 0; elapsed < 1050; elapsed += 50) act(() => jest.advanceTimersByTime(50));
+    touchDown('quantity-plus');
+    pass(1050);
     expect(onHoldEnd).not.toHaveBeenCalled();
-    fireEvent(screen.getByTestId('quantity-plus'), 'pressOut');
+    lift('quantity-plus');
+    pass(200);
 
     expect(onChanged.mock.calls.map(([value]) => value)).toEqual([2, 3, 4, 5, 6, 7, 8]);
     expect(onHoldEnd).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('quantity-value')).toHaveTextContent('8');
   });
 
-  it('runs the press end before the step of a tap', () => {
+  it.each([
+    ['a quick tap', 0],
+    ['a tap held 200 ms', 200],
+  ])('runs the press end before the step of %s, once each', (_what, heldMs) => {
     const order: string[] = [];
     render(<QuantityButton value={2} min={1} onChanged={(value) => order.push(`step ${value}`)} onHoldEnd={() => order.push('end')} testID="quantity" />);
 
-    fireEvent(screen.getByTestId('quantity-minus'), 'pressIn');
-    fireEvent(screen.getByTestId('quantity-minus'), 'pressOut');
+    touchDown('quantity-minus');
+    pass(heldMs);
+    lift('quantity-minus');
+    pass(200);
 
     expect(order).toEqual(['end', 'step 1']);
+  });
+
+  it('takes no step for a tap whose touch another responder takes over, and still ends the press', () => {
+    const onChanged = jest.fn();
+    const onHoldEnd = jest.fn();
+    render(<Owner start={1} onChanged={onChanged} onHoldEnd={onHoldEnd} />);
+
+    touchDown('quantity-plus');
+    pass(100);
+    takeOver('quantity-plus');
+    pass(500);
+
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(onHoldEnd).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('quantity-value')).toHaveTextContent('1');
+  });
+
+  it('stops a hold when its touch is taken over, and ends the press once', () => {
+    const onChanged = jest.fn();
+    const onHoldEnd = jest.fn();
+    render(<Owner start={1} onChanged={onChanged} onHoldEnd={onHoldEnd} />);
+
+    touchDown('quantity-plus');
+    pass(550);
+    takeOver('quantity-plus');
+    pass(500);
+
+    // Steps 400 and 500 ms after the touch, none after it was taken over.
+    expect(onChanged.mock.calls.map(([value]) => value)).toEqual([2, 3]);
+    expect(onHoldEnd).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -59,8 +120,9 @@ describe('QuantityButton', () => {
     const onHoldEnd = jest.fn();
     render(<Owner start={start} max={max} onChanged={onChanged} onHoldEnd={onHoldEnd} />);
 
-    fireEvent(screen.getByTestId(button), 'pressIn');
-    fireEvent(screen.getByTestId(button), 'pressOut');
+    touchDown(button);
+    lift(button);
+    pass(200);
 
     expect(onChanged).not.toHaveBeenCalled();
     expect(onHoldEnd).toHaveBeenCalledTimes(1);

@@ -73,39 +73,51 @@ interface StepButtonProps {
   testID?: string;
 }
 
-function ignorePress(): void {}
-
-/** One tap steps once; a hold steps every 100 ms from 100 ms after it is recognised until it ends. */
+/**
+ * One completed tap steps once; a hold steps every 100 ms from 100 ms after
+ * it is recognised until it ends. A press that is cancelled (another
+ * responder takes the touch, a list starts to scroll) ends without the
+ * tap's step. Every press ends once, before the tap's step.
+ */
 function StepButton({ glyph, step, onStep, onPressEnd, enabled, testID }: StepButtonProps) {
   const theme = useAppTheme();
-  const timers = useRef<{ hold: ReturnType<typeof setTimeout> | null; repeat: ReturnType<typeof setInterval> | null; held: boolean }>({
+  const press = useRef<{ hold: ReturnType<typeof setTimeout> | null; repeat: ReturnType<typeof setInterval> | null; held: boolean; ended: boolean }>({
     hold: null,
     repeat: null,
     held: false,
+    ended: true,
   });
 
   const stopTimers = () => {
-    if (timers.current.hold !== null) clearTimeout(timers.current.hold);
-    if (timers.current.repeat !== null) clearInterval(timers.current.repeat);
-    timers.current.hold = null;
-    timers.current.repeat = null;
+    if (press.current.hold !== null) clearTimeout(press.current.hold);
+    if (press.current.repeat !== null) clearInterval(press.current.repeat);
+    press.current.hold = null;
+    press.current.repeat = null;
   };
   useEffect(() => stopTimers, []);
 
   const pressIn = () => {
     stopTimers();
-    timers.current.held = false;
-    timers.current.hold = setTimeout(() => {
-      timers.current.held = true;
-      timers.current.repeat = setInterval(() => onStep(step), HOLD_REPEAT_MS);
+    press.current.held = false;
+    press.current.ended = false;
+    press.current.hold = setTimeout(() => {
+      press.current.held = true;
+      press.current.repeat = setInterval(() => onStep(step), HOLD_REPEAT_MS);
     }, HOLD_DELAY_MS);
   };
 
-  const pressOut = () => {
+  // A press ends with its press-out or, for a quick tap, with its completion when that comes first.
+  const endPress = () => {
+    if (press.current.ended) return;
+    press.current.ended = true;
     stopTimers();
     onPressEnd();
-    if (!timers.current.held) onStep(step);
-    timers.current.held = false;
+  };
+
+  // Only a completed press gets here; a cancelled one ends with its press-out alone.
+  const completePress = () => {
+    endPress();
+    if (!press.current.held) onStep(step);
   };
 
   return (
@@ -115,10 +127,8 @@ function StepButton({ glyph, step, onStep, onPressEnd, enabled, testID }: StepBu
       accessibilityLabel={step > 0 ? 'Aumentar' : 'Disminuir'}
       disabled={!enabled}
       onPressIn={pressIn}
-      onPressOut={pressOut}
-      // The steps come from the press's start and end. In the browser a tap shorter than the press delay
-      // starts and ends its press only when the button also has a press handler.
-      onPress={ignorePress}
+      onPressOut={endPress}
+      onPress={completePress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <QuilloraIcon glyph={glyph} size={20} color={theme.app.text} />

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { AppNavigatorsIds } from '@/constants/app_navigators_ids';
 import { AppTab } from '@/constants/app_tab';
+import { TabRoutes } from '@/constants/tab_routes';
 import { AppNavigationController } from '@/controllers/app_navigation_controller';
 import { BuyProcessController } from '@/controllers/buy_process_controller';
 import { ShoppingCartController } from '@/controllers/shopping_cart_controller';
@@ -9,6 +11,8 @@ import type { ShoppingCartFixture } from '@/controllers/testing/shopping_cart_fi
 import { runBindings } from '@/framework/bindings';
 import { DialogHost } from '@/framework/dialog_host';
 import { dialogStack } from '@/framework/dialog_stack';
+import { MemoryNavigationTarget } from '@/framework/navigation/memory_navigation_target';
+import { setTabNavigationTarget } from '@/framework/navigation/tab_navigation';
 import { ServiceRegistry } from '@/framework/service_registry';
 import { UserRoleType } from '@/models/enums/user_role_type';
 import { OrdersRepository } from '@/repositories/orders_repository';
@@ -51,12 +55,27 @@ async function registerServices(role: UserRoleType): Promise<void> {
 }
 
 afterEach(async () => {
+  setTabNavigationTarget(AppNavigatorsIds.shopping, null);
   act(() => dialogStack.closeAll());
   unbind?.();
   unbind = null;
   ServiceRegistry.reset();
   await backend.client.clearFaults();
 });
+
+// Shopper A's seeded cart, line by line: the casaca and the jogger are retail lines of one unit.
+const CASACA = 3;
+const JOGGER = 4;
+
+function lineId(index: number): string {
+  const id = cart.cartRepository.shoppingCart?.items[index]?.id;
+  if (!id) throw new Error(`The seeded cart has no line ${index}`);
+  return id;
+}
+
+async function updatesSent() {
+  return (await backend.client.requests()).filter((request) => request.rootFields.includes('updatePedidoDetalle')).map((request) => request.variables);
+}
 
 function renderPage() {
   render(
@@ -107,5 +126,57 @@ describe('ShoppingScreen', () => {
     fireEvent.press(screen.getByTestId('shopping-edit-close'));
     expect(screen.getByTestId('shopping-select-all')).toBeChecked();
     expect(screen.getByTestId('shopping-buy-subtotal')).toHaveTextContent('S/ 522.50');
+  });
+
+  it('sends a quantity tapped just before another tab is made current, once, and shows it on return', async () => {
+    await registerServices(UserRoleType.Authenticated);
+    renderPage();
+    await until(() => screen.queryAllByTestId(/^shopping-card-\d+(-wholesale)?$/).length === 4);
+    const casaca = lineId(CASACA);
+    await backend.client.clearRequests();
+
+    await userEvent.press(screen.getByTestId(`shopping-line-${casaca}-quantity-plus`));
+    expect(screen.getByTestId(`shopping-line-${casaca}-quantity-value`)).toHaveTextContent('2');
+    act(() => TabsController.to.setCurrentTab(AppTab.home));
+    expect(screen.queryByTestId(`shopping-line-${casaca}`)).toBeNull();
+
+    await until(() => cart.cartRepository.shoppingCart?.items[CASACA].quantity === 2);
+    expect(await updatesSent()).toEqual([{ id: casaca, cantidad: 2 }]);
+    act(() => TabsController.to.setCurrentTab(AppTab.shopping));
+    expect(screen.getByTestId(`shopping-line-${casaca}-quantity-value`)).toHaveTextContent('2');
+  });
+
+  it('sends nothing for a line removed while its tap waited to be sent', async () => {
+    await registerServices(UserRoleType.Authenticated);
+    renderPage();
+    await until(() => screen.queryAllByTestId(/^shopping-card-\d+(-wholesale)?$/).length === 4);
+    const [casaca, jogger] = [lineId(CASACA), lineId(JOGGER)];
+    await backend.client.clearRequests();
+
+    await userEvent.press(screen.getByTestId(`shopping-line-${casaca}-quantity-plus`));
+    await act(() => cart.controller.removeItemFromShoppingCart(casaca));
+    await until(() => screen.queryByTestId(`shopping-line-${casaca}`) === null);
+    // A later tap on another line is sent after the removed line's send would have been.
+    await userEvent.press(screen.getByTestId(`shopping-line-${jogger}-quantity-plus`));
+    await until(() => cart.cartRepository.shoppingCart?.items.find((line) => line.id === jogger)?.quantity === 2);
+
+    expect(await updatesSent()).toEqual([{ id: jogger, cantidad: 2 }]);
+  });
+
+  it('shows a quantity still on its way when the cart tab is entered again, before and after its answer', async () => {
+    await registerServices(UserRoleType.Authenticated);
+    setTabNavigationTarget(AppNavigatorsIds.shopping, new MemoryNavigationTarget([TabRoutes.shopping], TabRoutes.shopping));
+    renderPage();
+    await until(() => screen.queryAllByTestId(/^shopping-card-\d+(-wholesale)?$/).length === 4);
+    const casaca = lineId(CASACA);
+    await backend.client.injectFault('updatePedidoDetalle', 'delay', { delayMs: 1000 });
+
+    await userEvent.press(screen.getByTestId(`shopping-line-${casaca}-quantity-plus`));
+    act(() => TabsController.to.setCurrentTab(AppTab.home));
+    act(() => TabsController.to.setCurrentTab(AppTab.shopping));
+    expect(screen.getByTestId(`shopping-line-${casaca}-quantity-value`)).toHaveTextContent('2');
+
+    await until(() => cart.cartRepository.shoppingCart?.items[CASACA].quantity === 2);
+    expect(screen.getByTestId(`shopping-line-${casaca}-quantity-value`)).toHaveTextContent('2');
   });
 });

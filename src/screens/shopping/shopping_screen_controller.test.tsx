@@ -136,6 +136,25 @@ describe('ShoppingScreenController', () => {
     expect(dialogStack.entries).toEqual([]);
   });
 
+  it('deleting the last line of a chosen wholesale group keeps the other chosen groups, in their order', async () => {
+    const casaca = line(CASACA).productId;
+    const jogger = line(JOGGER).productId;
+    const black = line(POLO_WHOLESALE_BLACK).id;
+    // The wholesale polo down to one line, above its minimum.
+    await cart.controller.removeItemFromShoppingCart(line(POLO_WHOLESALE_WHITE).id);
+    await cart.controller.updateItemInShoppingCart(black, 13);
+    act(() => controller.rebuildGroups());
+    for (const key of [poloWholesaleKey(), casaca, jogger]) act(() => controller.handleProductGroupSelect(true, group(key)));
+
+    const removal = controller.handleRemoveItem(black, group(poloWholesaleKey()));
+    await until(() => screen.queryByText('Eliminar talla') !== null);
+    fireEvent.press(screen.getByTestId('app-confirm-dialog-confirm'));
+    await act(() => removal);
+    await until(() => controller.productGroups.every((each) => each.key !== poloWholesaleKey()));
+
+    expect(controller.selectedGroupKeys).toEqual([casaca, jogger]);
+  });
+
   it('sends the quantities still staged before it starts buying, and hands over the lines as stored', async () => {
     act(() => controller.handleProductGroupSelect(true, group(line(CASACA).productId)));
     stage(CASACA, 4);

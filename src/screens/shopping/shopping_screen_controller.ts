@@ -53,6 +53,12 @@ export class ShoppingScreenController extends Controller {
   editing = false;
   shoppingCartIsEmpty = false;
   private _subscription: Subscription | null = null;
+  /**
+   * Line id to the quantity on its way to the backend. A rebuild while it
+   * is out shows it rather than the stored one: once stored, the answer
+   * keeps the number of lines and is not rebuilt while the cart tab shows.
+   */
+  private readonly sendingQuantities = new Map<string, number>();
   private _startingBuyFlow = false;
 
   constructor(
@@ -88,6 +94,11 @@ export class ShoppingScreenController extends Controller {
 
   get currentShoppingCart(): ShoppingCart | null {
     return this.shoppingCartRepository.shoppingCart;
+  }
+
+  /** Whether the stored cart still holds the line. */
+  holdsLine(itemId: string): boolean {
+    return this.currentShoppingCart?.items.some((line) => line.id === itemId) ?? false;
   }
 
   /** The selection the checkboxes work on: the removal one in edit mode. */
@@ -188,12 +199,17 @@ export class ShoppingScreenController extends Controller {
   async handleItemQuantityButtonCancel(itemId: string): Promise<void> {
     const quantity = this.itemsQuantitiesMap.get(itemId);
     if (quantity === undefined) return;
+    this.sendingQuantities.set(itemId, quantity);
+    let refused = false;
     try {
       await this.shoppingCartController.updateItemInShoppingCart(itemId, quantity);
     } catch {
       // Reported by the cart controller.
-      await this.recoverFromRefusal([itemId], QUANTITY_NOT_UPDATED_MESSAGE);
+      refused = true;
+    } finally {
+      this.doneSending(itemId, quantity);
     }
+    if (refused) await this.recoverFromRefusal([itemId], QUANTITY_NOT_UPDATED_MESSAGE);
   }
 
   async handleRemoveItem(itemId: string, group: ShoppingScreenProductGroup): Promise<void> {
@@ -214,7 +230,8 @@ export class ShoppingScreenController extends Controller {
       return;
     }
     LoadingDialog.hide();
-    if (leavesSelection) runInAction(() => this.selectedGroupKeys.splice(this.selectedGroupKeys.indexOf(group.key), 1));
+    // The rebuild that follows the stored cart may already have dropped the key of a group left without lines.
+    if (leavesSelection) runInAction(() => this.removeSelectedGroupKey(group.key));
   }
 
   /** The chosen groups leave the page at once; a removal the backend refuses brings its line back. */
@@ -262,16 +279,27 @@ export class ShoppingScreenController extends Controller {
     }
   }
 
+  private removeSelectedGroupKey(key: string): void {
+    const index = this.selectedGroupKeys.indexOf(key);
+    if (index !== -1) this.selectedGroupKeys.splice(index, 1);
+  }
+
+  /** A later send of the same line keeps its own entry. */
+  private doneSending(itemId: string, quantity: number): void {
+    if (this.sendingQuantities.get(itemId) === quantity) this.sendingQuantities.delete(itemId);
+  }
+
   private _buildGroupsFromShoppingCart(cart: ShoppingCart): void {
     const groups = groupCartLines(cart.items);
+    const quantityOf = (line: OrderDetail) => this.sendingQuantities.get(line.id ?? '') ?? line.quantity ?? 0;
     this.shoppingCartIsEmpty = cart.items.length === 0;
     for (const group of groups) {
       const totals = group.isWholesale ? this.wholesaleProductsQuantitiesMap : this.retailProductsQuantitiesMap;
       const lines = group.subGroupDetails.flatMap((subgroup) => subgroup.shoppingCartItems);
-      totals.set(group.productId, lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0));
+      totals.set(group.productId, lines.reduce((sum, line) => sum + quantityOf(line), 0));
     }
     for (const line of cart.items) {
-      if (line.id !== null) this.itemsQuantitiesMap.set(line.id, line.quantity ?? 0);
+      if (line.id !== null) this.itemsQuantitiesMap.set(line.id, quantityOf(line));
     }
     const keys = new Set(groups.map((group) => group.key));
     this.selectedGroupKeys = this.selectedGroupKeys.filter((key) => keys.has(key));

@@ -31,12 +31,17 @@ export const ShoppingScreenItemsListSubgroupsDetail = observer(function Shopping
   const sendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const itemId = useRef(item.id);
   itemId.current = item.id;
-  // The row's pending send goes with it.
+  // A row goes when another tab is made current, too: a quantity still waiting for its send goes out now
+  // rather than being lost. A line that left the cart sends nothing.
   useEffect(
     () => () => {
-      if (sendTimer.current !== null) clearTimeout(sendTimer.current);
+      if (sendTimer.current === null) return;
+      clearTimeout(sendTimer.current);
+      sendTimer.current = null;
+      const current = itemId.current;
+      if (current && controller.holdsLine(current)) void runReported(() => controller.handleItemQuantityButtonCancel(current));
     },
-    [],
+    [controller],
   );
 
   const combination = product.productCombinations?.find((each) => each.id === item.productCombination?.id);
