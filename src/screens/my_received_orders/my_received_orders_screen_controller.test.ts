@@ -2,6 +2,9 @@ import { withLocalBackend } from '@/controllers/testing/local_backend';
 import { OrderState } from '@/models/enums/order_state';
 import type { Order } from '@/models/order';
 import { OrdersRepository } from '@/repositories/orders_repository';
+import { clientWithRewrittenAnswers } from '@/testing/rewritten_answers_client';
+import { DateTimeFormatError } from '@/utils/date_utils';
+import { setErrorReporter } from '@/utils/error_tracking';
 import { MyReceivedOrdersScreenController } from './my_received_orders_screen_controller';
 
 // Jest runs as a device in Lima: the seed's March 2021 holds orders at its first and last Lima millisecond.
@@ -81,5 +84,30 @@ describe('MyReceivedOrdersScreenController', () => {
     expect(controller.hasError).toBe(true);
     expect(controller.ordersIds).toBe(before);
     expect(before).toHaveLength(4);
+  });
+
+  it('skips and reports an order whose payment time cannot be read, listing the rest of the month', async () => {
+    const march = started(new Date(2021, 2, 15, 10));
+    await settled(march);
+    const [first, unreadable, ...rest] = march.ordersIds;
+    const token = await local.backend.signIn('shopperA');
+    const client = clientWithRewrittenAnswers(`${local.backend.server.url}/graphql`, () => token, (data) => {
+      for (const row of data.orders as { id: string; fechaHoraPago: string }[]) if (row.id === unreadable) row.fechaHoraPago = '05/03/2021';
+    });
+    const reported: Error[] = [];
+    setErrorReporter((error) => reported.push(error));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const controller = new MyReceivedOrdersScreenController(client, new OrdersRepository(), () => new Date(2021, 2, 15, 10));
+    try {
+      controller.onInit();
+      await settled(controller);
+    } finally {
+      setErrorReporter(null);
+      jest.restoreAllMocks();
+    }
+
+    expect(controller.hasError).toBe(false);
+    expect(controller.ordersIds).toEqual([first, ...rest]);
+    expect(reported).toEqual([expect.any(DateTimeFormatError)]);
   });
 });
