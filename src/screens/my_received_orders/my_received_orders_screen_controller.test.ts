@@ -71,6 +71,31 @@ describe('MyReceivedOrdersScreenController', () => {
     expect([controller.month, controller.ordersIds]).toEqual([4, []]);
   });
 
+  it('empties the list at once when another month is chosen', async () => {
+    const controller = started(new Date(2021, 2, 15, 10));
+    await settled(controller);
+    expect(controller.ordersIds).toHaveLength(4);
+
+    controller.chooseMonth(2021, 3);
+    expect(controller.ordersIds).toHaveLength(4);
+    controller.chooseMonth(2021, 4);
+    expect(controller.ordersIds).toEqual([]);
+  });
+
+  it('stays loading while the newest load runs, though an earlier one has ended', async () => {
+    const controller = started(new Date(2021, 2, 15, 10));
+    await settled(controller);
+    await local.backend.injectFault('loggedUserOrders', 'delay', { delayMs: 300, times: 1 });
+
+    const fromCache = controller.loadOrders();
+    const fromNetwork = controller.loadOrders({ force: true });
+    await fromCache;
+    expect(controller.isLoading).toBe(true);
+    await fromNetwork;
+
+    expect([controller.isLoading, controller.hasError, controller.ordersIds.length]).toEqual([false, false, 4]);
+  });
+
   it.each(['error', 'no_data'] as const)('keeps the shown orders on a "%s" answer and sets hasError', async (mode) => {
     const controller = started(new Date(2021, 2, 15, 10));
     await settled(controller);
