@@ -267,3 +267,32 @@ test('a load that fails while the product lacks its part offers "Reintentar", wh
   await expect(page.getByTestId('product-details-color-picker')).toBeVisible();
   await expect(page.getByTestId('product-details-header-retry')).toHaveCount(0);
 });
+
+test('the category strip follows a swipe: its arrows and colours are those of the category it comes to rest on', async ({ app, backend, page }) => {
+  await openPolo(app, backend, await backend.signIn('shopperB'));
+  const strip = page.getByTestId('product-details-categories');
+  const pager = page.getByTestId('product-details-categories-pager');
+  const left = page.getByTestId('product-details-category-left');
+  const right = page.getByTestId('product-details-category-right');
+  // The polo's categories, in their order: Polos (#1d2226 on white), Ofertas (#ffdc65), Hombre (#1f2a44).
+  await expect(strip).toHaveCSS('background-color', 'rgb(29, 34, 38)');
+  await expect(left).toHaveCSS('opacity', '0.35');
+  const width = await pager.evaluate((element) => element.clientWidth);
+
+  await pager.hover();
+  await page.mouse.wheel(width, 0);
+
+  await expect.poll(() => pager.evaluate((element) => element.scrollLeft)).toBeCloseTo(width, 0);
+  await expect(strip).toHaveCSS('background-color', 'rgb(255, 220, 101)');
+  await expect(page.getByTestId('product-details-category-1')).toHaveCSS('color', 'rgb(29, 34, 38)');
+  await expect(left).toHaveCSS('opacity', '1');
+  await expect(right).toHaveCSS('opacity', '1');
+
+  await page.mouse.wheel(width, 0);
+
+  await expect(strip).toHaveCSS('background-color', 'rgb(31, 42, 68)');
+  await expect(right).toHaveCSS('opacity', '0.35');
+  await left.click();
+  await expect(strip).toHaveCSS('background-color', 'rgb(255, 220, 101)');
+  await expect.poll(() => pager.evaluate((element) => element.scrollLeft)).toBeCloseTo(width, 0);
+});

@@ -5,6 +5,7 @@ import { applyCommonBindings } from '@/utils/get';
 import { runAppWithErrorTracking } from '@/utils/global_error_handlers';
 import { RenderErrorBoundary } from '@/utils/render_error_boundary';
 import { dialogStack } from '@/framework/dialog_stack';
+import { installSessionHistory } from '@/framework/navigation/session_history';
 import { RenderErrorPage } from '@/widgets/render_error_page';
 import { MyApp } from './my_app';
 
@@ -28,6 +29,7 @@ function Root() {
 // The error handlers go in before anything else runs, so nothing the start-up throws goes unreported.
 runAppWithErrorTracking(() => {
   applyCommonBindings();
+  installSessionHistory();
   Analytics.to.enable().catch(trackError);
   registerRootComponent(Root);
 });

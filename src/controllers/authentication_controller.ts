@@ -4,6 +4,7 @@ import { RootRoutes } from '@/constants/root_routes';
 import { initUniLinks } from '@/controllers/uni_links';
 import { Controller } from '@/framework/controller';
 import { rootNavigation } from '@/framework/navigation/root_navigation';
+import { startSessionHistory } from '@/framework/navigation/session_history';
 import { ServiceRegistry } from '@/framework/service_registry';
 import type { ServiceType } from '@/framework/service_registry';
 import { backendObject } from '@/models/base/backend_json';
@@ -35,6 +36,12 @@ import { queryData } from '@/utils/graphql/graphql_results';
 import { getAuthorizedContext } from '@/utils/graphql_utils';
 import { AppAlertDialog } from '@/widgets/dialogs/app_alert_dialog';
 import { LoadingDialog } from '@/widgets/dialogs/loading_dialog';
+
+/** A move to the other side of the session: in the browser, back and forward stay on this side of it. */
+function openAcrossSession(move: () => void): void {
+  startSessionHistory();
+  move();
+}
 
 /** How a failed session check is undone. */
 export enum VerifySessionErrorStrategy {
@@ -147,7 +154,7 @@ export class AuthenticationController extends Controller {
     errorStrategy = VerifySessionErrorStrategy.RedirectToLogin,
   }: { errorStrategy?: VerifySessionErrorStrategy } = {}): Promise<void> {
     if (!this.sessionRepository.jwt) {
-      rootNavigation.offNamed(RootRoutes.login);
+      openAcrossSession(() => rootNavigation.offNamed(RootRoutes.login));
     } else {
       try {
         await this.checkStoredSession(errorStrategy);
@@ -185,7 +192,7 @@ export class AuthenticationController extends Controller {
    * configuration, galleries and districts are not the shopper's and stay.
    */
   async logout(): Promise<void> {
-    rootNavigation.offNamed(RootRoutes.login);
+    openAcrossSession(() => rootNavigation.offNamed(RootRoutes.login));
     await delay(SIGN_OUT_CLEAR_DELAY_MS);
     this.sessionRepository.clear().catch(trackError);
     for (const type of clearedAtSignOut) {
@@ -206,7 +213,7 @@ export class AuthenticationController extends Controller {
     });
     const { customer, user } = readProfile(data);
     if (!isAllowedRole(user.roleType)) {
-      if (errorStrategy === VerifySessionErrorStrategy.RedirectToLogin) rootNavigation.offAllNamed(RootRoutes.login);
+      if (errorStrategy === VerifySessionErrorStrategy.RedirectToLogin) openAcrossSession(() => rootNavigation.offAllNamed(RootRoutes.login));
       else LoadingDialog.hide();
       AppAlertDialog.show({ contentText: UNAUTHORIZED_ROLE_MESSAGE });
       this.startLogout();
@@ -228,7 +235,7 @@ export class AuthenticationController extends Controller {
     // The backend's role holds, not the one stored at sign-in: an account's role may change between runs.
     this.sessionRepository.userRoleType = user.roleType;
     await this.updateErrorTrackingUser();
-    rootNavigation.offAllNamed(RootRoutes.tabs);
+    openAcrossSession(() => rootNavigation.offAllNamed(RootRoutes.tabs));
   }
 
   private startLogout(): void {

@@ -24,29 +24,33 @@ export abstract class LoadingController extends Controller {
    * reported too), from the network when `force`, else from Apollo's cache
    * where it holds the answer, and hands its data to `store`. Never raises:
    * a failure, reported once, only sets `hasError`, and the stores keep what
-   * they held.
+   * they held. With `isNewest`, a load that another one has overtaken
+   * leaves both flags to the newest one, so they tell of what the page shows.
    */
   protected async loadQuery<TData, TVariables extends OperationVariables>(
     client: ApolloClient,
-    { force }: { force: boolean },
+    { force, isNewest = () => true }: { force: boolean; isNewest?: () => boolean },
     options: () => ApolloClient.QueryOptions<TData, TVariables>,
     store: (data: TData) => void,
   ): Promise<void> {
     this.setFlags({ isLoading: true, hasError: false });
+    const failed = () => {
+      if (isNewest()) this.setFlags({ hasError: true });
+    };
     try {
       const fetchPolicy = force ? 'network-only' : 'cache-first';
       // queryData has reported a failed request or a result without data.
       const data = await queryData(client, { ...options(), fetchPolicy, context: getAuthorizedContext() }).catch(() => null);
       if (data === null) {
-        this.setFlags({ hasError: true });
+        failed();
         return;
       }
       store(data);
     } catch (e) {
       trackError(e);
-      this.setFlags({ hasError: true });
+      failed();
     } finally {
-      this.setFlags({ isLoading: false });
+      if (isNewest()) this.setFlags({ isLoading: false });
     }
   }
 

@@ -1,3 +1,4 @@
+import { trackError } from '@/utils/error_tracking';
 import { recordRegistrations, releaseRegistration } from './service_registry';
 import type { RegistrationClaim } from './service_registry';
 
@@ -44,4 +45,16 @@ export function runBindings(bindings: Bindings | readonly Bindings[]): BindingsS
     throw e;
   }
   return scope;
+}
+
+/**
+ * Starts a load that a route's bindings ask for once the render that runs
+ * the bindings is over. A load changes state at once (a loading flag), and
+ * views of another page that read it must not be updated while React
+ * renders this one.
+ */
+export function startAfterRendering(load: () => Promise<unknown>): void {
+  queueMicrotask(() => {
+    load().catch(trackError);
+  });
 }

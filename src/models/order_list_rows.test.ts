@@ -1,5 +1,6 @@
 import { OrderState } from '@/models/enums/order_state';
 import { setErrorReporter } from '@/utils/error_tracking';
+import { DateTimeFormatError } from '@/utils/date_utils';
 import { readOrderListRows, UnreadableOrderRowError } from './order_list_rows';
 
 const reported: Error[] = [];
@@ -38,5 +39,22 @@ describe('readOrderListRows', () => {
     expect(order?.paymentDateTime).toBeNull();
     expect(order?.currentState).toBeNull();
     expect(reported).toEqual([]);
+  });
+
+  describe('a payment time that cannot be read', () => {
+    const unreadable = { ...paid, id: '2', fechaHoraPago: '05/03/2021' };
+
+    it('is reported and read as none where the list does not need one', () => {
+      const orders = readOrderListRows({ orders: [paid, unreadable] }, ['codigoGenerado']);
+      expect(orders.map((order) => [order.id, order.paymentDateTime === null])).toEqual([['1', false], ['2', true]]);
+      expect(orders[1]?.generatedCode).toBe('QL00210007');
+      expect(reported).toEqual([expect.any(DateTimeFormatError)]);
+    });
+
+    it('skips and reports the row where the list needs one, keeping the others', () => {
+      const orders = readOrderListRows({ orders: [unreadable, paid] }, ['codigoGenerado', 'fechaHoraPago']);
+      expect(orders.map((order) => order.id)).toEqual(['1']);
+      expect(reported).toEqual([expect.any(DateTimeFormatError)]);
+    });
   });
 });

@@ -20,26 +20,38 @@ export class UnreadableOrderRowError extends Error {
 }
 
 /**
- * An order of a list: its id, readable code, state, payment time and, when
- * the list asks for it, payment type. A state or payment type outside the
- * known ones reads as none.
+ * An order of a list: its id, readable code, state, the payment time read
+ * by the caller and, when the list asks for it, payment type. A state or
+ * payment type outside the known ones reads as none.
  */
-export function orderFromListRow(row: BackendJson): Order {
-  const paidAt = backendText(row, 'fechaHoraPago');
+export function orderFromListRow(row: BackendJson, paymentDateTime: Date | null): Order {
   const code = backendText(row, 'codigoGenerado');
   return new Order({
     id: backendText(row, 'id'),
     generatedCode: code === null ? null : orderGeneratedCodeToReadableString(code),
     currentState: AppBackendEnumsMaps.orderStatesMap.get(backendText(row, 'estadoActual')),
-    paymentDateTime: paidAt === null ? null : parseDateTimeString(paidAt),
+    paymentDateTime,
     paymentType: AppBackendEnumsMaps.orderPaymentType.get(backendText(row, 'tipoPago')),
   });
+}
+
+/** The row's payment time; none when it is absent, or when it cannot be read, which is reported. */
+function readPaymentTime(row: BackendJson): Date | null {
+  const paidAt = backendText(row, 'fechaHoraPago');
+  if (paidAt === null) return null;
+  try {
+    return parseDateTimeString(paidAt);
+  } catch (error) {
+    trackError(error);
+    return null;
+  }
 }
 
 /**
  * The orders under `orders`, in the backend's order. A row without an id
  * or without one of the `required` fields is left out and reported: the
- * rest of the list still shows.
+ * rest of the list still shows. A payment time that cannot be read counts
+ * as absent, once reported.
  */
 export function readOrderListRows(data: object, required: readonly RequiredOrderField[]): Order[] {
   const orders: Order[] = [];
@@ -50,7 +62,9 @@ export function readOrderListRows(data: object, required: readonly RequiredOrder
       trackError(new UnreadableOrderRowError(id, missing));
       continue;
     }
-    orders.push(orderFromListRow(row));
+    const paymentDateTime = readPaymentTime(row);
+    if (paymentDateTime === null && required.includes('fechaHoraPago')) continue;
+    orders.push(orderFromListRow(row, paymentDateTime));
   }
   return orders;
 }

@@ -143,6 +143,52 @@ it('keeps the last favourites, and reports, when a fetch answers without them', 
   bloc.close();
 });
 
+describe('after a first fetch of the ids that failed', () => {
+  async function startedAfterFailedFetch(): Promise<FavoriteProductsBloc> {
+    await server.hook('POST', '/__test__/faults', { field: 'getMyCustomerProfile', mode: 'error', times: 1 });
+    const bloc = startedBloc();
+    await until(() => reported.length > 0 && !bloc.loading);
+    expect(bloc.favoriteIds.size).toBe(0);
+    return bloc;
+  }
+
+  it('a tap on a product that is not a favourite sends it, and then every heart shows the backend\'s favourites', async () => {
+    const favourites = await backendFavoriteIds(tokens.shopperA);
+    const answer = await server.graphql('query { productos { id } }', {}, tokens.shopperA);
+    const other = (answer.body.data?.productos as { id: string }[]).map((product) => product.id).find((id) => !favourites.includes(id))!;
+    const bloc = await startedAfterFailedFetch();
+
+    expect(await bloc.toggleFavorite(other)).toBe(true);
+    await until(() => bloc.isFavorite(other));
+
+    expect([...bloc.favoriteIds].sort()).toEqual([...favourites, other].sort());
+    expect(await backendFavoriteIds(tokens.shopperA)).toContain(other);
+    bloc.close();
+  });
+
+  it('a tap on a product the backend holds as a favourite sends it as one, since the heart shows it off', async () => {
+    const [favourite, ...others] = await backendFavoriteIds(tokens.shopperA);
+    const bloc = await startedAfterFailedFetch();
+
+    expect(await bloc.toggleFavorite(favourite)).toBe(true);
+    await until(() => bloc.favoriteIds.size > 0);
+
+    expect([...bloc.favoriteIds].sort()).toEqual([favourite, ...others].sort());
+    bloc.close();
+  });
+
+  it('the next start of the tabs fetches the ids again', async () => {
+    const favourites = await backendFavoriteIds(tokens.shopperA);
+    const bloc = await startedAfterFailedFetch();
+
+    bloc.init();
+    await until(() => bloc.favoriteIds.size > 0);
+
+    expect([...bloc.favoriteIds]).toEqual(favourites);
+    bloc.close();
+  });
+});
+
 describe('toggleFavorite', () => {
   type Fault = { mode: 'error' | 'no_data' | 'delay'; times: number; delayMs?: number } | null;
   async function fault(value: Fault): Promise<void> {

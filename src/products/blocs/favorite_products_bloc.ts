@@ -87,9 +87,24 @@ export class FavoriteProductsBloc extends Controller {
     pending.count -= 1;
     if (pending.count === 0) {
       this.pending.delete(productId);
-      writeFavoriteState(client.cache, productId, pending.confirmed);
+      await this.settleFavoriteState(client, productId, pending.confirmed);
     }
     return stored;
+  }
+
+  /**
+   * Puts the backend's state of a product into the cached ids. When the ids
+   * were never fetched (their first fetch failed) there is no list to edit,
+   * so they are fetched now, and every heart shows what the backend holds.
+   */
+  private async settleFavoriteState(client: ApolloClient, productId: string, favorite: boolean): Promise<void> {
+    if (client.cache.readQuery({ query: getFavoriteProductsIdsQueryDoc }) !== null) {
+      writeFavoriteState(client.cache, productId, favorite);
+      return;
+    }
+    const session = this.session;
+    const result = await client.query({ query: getFavoriteProductsIdsQueryDoc, fetchPolicy: 'network-only' }).catch((error: unknown) => ({ error }));
+    if (session === this.session && result.error) trackError(result.error);
   }
 
   private async sendToggle(client: ApolloClient, productId: string, favorite: boolean): Promise<boolean> {

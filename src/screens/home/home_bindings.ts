@@ -1,10 +1,10 @@
 import { ApolloClient } from '@apollo/client';
+import { startAfterRendering } from '@/framework/bindings';
 import type { Bindings } from '@/framework/bindings';
 import { ServiceRegistry } from '@/framework/service_registry';
 import { HomeRepository } from '@/repositories/home_repository';
 import { ProductCategoriesRepository } from '@/repositories/product_categories_repository';
 import { ProductsRepository } from '@/repositories/products_repository';
-import { trackError } from '@/utils/error_tracking';
 import { HomeApi } from './home_api';
 import { HomeScreenController } from './home_screen_controller';
 
@@ -22,6 +22,7 @@ export class HomeBindings implements Bindings {
       ServiceRegistry.find(ProductsRepository);
       return new HomeScreenController();
     });
-    ServiceRegistry.find(HomeScreenController).loadHome().catch(trackError);
+    const controller = ServiceRegistry.find(HomeScreenController);
+    startAfterRendering(() => controller.loadHome());
   }
 }

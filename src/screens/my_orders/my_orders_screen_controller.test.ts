@@ -3,6 +3,9 @@ import { OrderPaymentType } from '@/models/enums/order_payment_type';
 import { OrderState } from '@/models/enums/order_state';
 import { Order } from '@/models/order';
 import { OrdersRepository } from '@/repositories/orders_repository';
+import { clientWithRewrittenAnswers } from '@/testing/rewritten_answers_client';
+import { DateTimeFormatError } from '@/utils/date_utils';
+import { setErrorReporter } from '@/utils/error_tracking';
 import { orderGeneratedCodeToReadableString } from '@/utils/orders';
 import { byPaymentTimeNewestFirst, isOrderUnderWay, MyOrdersScreenController } from './my_orders_screen_controller';
 
@@ -63,6 +66,35 @@ describe('MyOrdersScreenController.loadOrders', () => {
     expect(controller.hasError).toBe(true);
     expect(controller.isLoading).toBe(false);
     expect(repository.getAll().map((order) => order.id)).toEqual(['held']);
+  });
+
+  it('stores every order when one payment time cannot be read, that one keeping the time the store held, and reports it', async () => {
+    const rows = ordersInDatabase();
+    const unreadable = String(rows.find((row) => row.estadoActual !== 'FINALIZADO' && row.estadoActual !== 'CANCELADO')!.id);
+    const repository = new OrdersRepository();
+    const paidAt = new Date(2021, 2, 5);
+    repository.add(new Order({ id: unreadable, paymentDateTime: paidAt }));
+    const token = await local.backend.signIn('shopperA');
+    const client = clientWithRewrittenAnswers(`${local.backend.server.url}/graphql`, () => token, (data) => {
+      for (const row of data.orders as { id: string; fechaHoraPago: string }[]) if (row.id === unreadable) row.fechaHoraPago = '05/03/2021';
+    });
+    const reported: Error[] = [];
+    setErrorReporter((error) => reported.push(error));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const controller = new MyOrdersScreenController(client, repository);
+    try {
+      await controller.loadOrders();
+    } finally {
+      setErrorReporter(null);
+      jest.restoreAllMocks();
+    }
+
+    expect(controller.hasError).toBe(false);
+    expect(repository.getAll().map((order) => order.id).sort()).toEqual(rows.map((row) => String(row.id)).sort());
+    const stored = repository.getEntity(unreadable) as Order;
+    expect([stored.paymentDateTime, stored.generatedCode]).toEqual([paidAt, expect.stringMatching(/^QL\d{8}$/)]);
+    expect(repository.getAll().filter(isOrderUnderWay).map((order) => order.id)).toContain(unreadable);
+    expect(reported).toEqual([expect.any(DateTimeFormatError)]);
   });
 
   it('forces the network only when asked to', async () => {

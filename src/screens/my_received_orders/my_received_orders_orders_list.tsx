@@ -7,6 +7,7 @@ import { EmptyResults } from '@/widgets/empty_results';
 import { EntitiesListStreamBuilder } from '@/widgets/entities_list_stream_builder';
 import { NoOrders } from '@/widgets/no_orders';
 import { OrdersList } from '@/widgets/orders_list';
+import { Retry } from '@/widgets/retry';
 import { MyReceivedOrdersScreenController } from './my_received_orders_screen_controller';
 
 /** The stored orders of the chosen month's last load, in the order the backend sent them. */
@@ -38,6 +39,9 @@ const OrdersOrEmpty = observer(function OrdersOrEmpty({
   controller: MyReceivedOrdersScreenController;
   onRefresh: () => Promise<void>;
 }) {
+  if (controller.hasError) {
+    return <Retry testID="received-orders-retry" message="Ocurrió un error durante la carga" buttonText="Reintentar" onRetry={onRefresh} />;
+  }
   if (orders.length > 0) return <OrdersList testID="received-orders-list" orders={orders} onRefresh={onRefresh} onTap={openOrderDetails} />;
   if (controller.isLoading) return <CommonLoading testID="received-orders-loading" />;
   return (

@@ -2,6 +2,9 @@ import { withLocalBackend } from '@/controllers/testing/local_backend';
 import { OrderState } from '@/models/enums/order_state';
 import type { Order } from '@/models/order';
 import { OrdersRepository } from '@/repositories/orders_repository';
+import { clientWithRewrittenAnswers } from '@/testing/rewritten_answers_client';
+import { DateTimeFormatError } from '@/utils/date_utils';
+import { setErrorReporter } from '@/utils/error_tracking';
 import { MyReceivedOrdersScreenController } from './my_received_orders_screen_controller';
 
 // Jest runs as a device in Lima: the seed's March 2021 holds orders at its first and last Lima millisecond.
@@ -68,6 +71,31 @@ describe('MyReceivedOrdersScreenController', () => {
     expect([controller.month, controller.ordersIds]).toEqual([4, []]);
   });
 
+  it('empties the list at once when another month is chosen', async () => {
+    const controller = started(new Date(2021, 2, 15, 10));
+    await settled(controller);
+    expect(controller.ordersIds).toHaveLength(4);
+
+    controller.chooseMonth(2021, 3);
+    expect(controller.ordersIds).toHaveLength(4);
+    controller.chooseMonth(2021, 4);
+    expect(controller.ordersIds).toEqual([]);
+  });
+
+  it('stays loading while the newest load runs, though an earlier one has ended', async () => {
+    const controller = started(new Date(2021, 2, 15, 10));
+    await settled(controller);
+    await local.backend.injectFault('loggedUserOrders', 'delay', { delayMs: 300, times: 1 });
+
+    const fromCache = controller.loadOrders();
+    const fromNetwork = controller.loadOrders({ force: true });
+    await fromCache;
+    expect(controller.isLoading).toBe(true);
+    await fromNetwork;
+
+    expect([controller.isLoading, controller.hasError, controller.ordersIds.length]).toEqual([false, false, 4]);
+  });
+
   it.each(['error', 'no_data'] as const)('keeps the shown orders on a "%s" answer and sets hasError', async (mode) => {
     const controller = started(new Date(2021, 2, 15, 10));
     await settled(controller);
@@ -81,5 +109,30 @@ describe('MyReceivedOrdersScreenController', () => {
     expect(controller.hasError).toBe(true);
     expect(controller.ordersIds).toBe(before);
     expect(before).toHaveLength(4);
+  });
+
+  it('skips and reports an order whose payment time cannot be read, listing the rest of the month', async () => {
+    const march = started(new Date(2021, 2, 15, 10));
+    await settled(march);
+    const [first, unreadable, ...rest] = march.ordersIds;
+    const token = await local.backend.signIn('shopperA');
+    const client = clientWithRewrittenAnswers(`${local.backend.server.url}/graphql`, () => token, (data) => {
+      for (const row of data.orders as { id: string; fechaHoraPago: string }[]) if (row.id === unreadable) row.fechaHoraPago = '05/03/2021';
+    });
+    const reported: Error[] = [];
+    setErrorReporter((error) => reported.push(error));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const controller = new MyReceivedOrdersScreenController(client, new OrdersRepository(), () => new Date(2021, 2, 15, 10));
+    try {
+      controller.onInit();
+      await settled(controller);
+    } finally {
+      setErrorReporter(null);
+      jest.restoreAllMocks();
+    }
+
+    expect(controller.hasError).toBe(false);
+    expect(controller.ordersIds).toEqual([first, ...rest]);
+    expect(reported).toEqual([expect.any(DateTimeFormatError)]);
   });
 });

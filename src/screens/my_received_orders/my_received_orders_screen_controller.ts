@@ -51,6 +51,8 @@ export class MyReceivedOrdersScreenController extends LoadingController {
   month = 1;
   year = 2020;
   ordersIds: readonly string[] = [];
+  /** Counts the loads started; only the last one started speaks for the month shown. */
+  private loadsStarted = 0;
 
   constructor(
     private readonly client: ApolloClient,
@@ -78,28 +80,36 @@ export class MyReceivedOrdersScreenController extends LoadingController {
     super.onInit();
   }
 
-  /** The month the page shows from now on (1 to 12); loading it is the caller's call. */
+  /**
+   * The month the page shows from now on (1 to 12); loading it is the
+   * caller's call. Another month's orders leave the list at once, so none
+   * shows under the new month's title.
+   */
   chooseMonth(year: number, month: number): void {
+    if (this.year !== year || this.month !== month) this.setOrdersIds([]);
     this.year = year;
     this.month = month;
   }
 
   /**
-   * Loads the chosen month. An answer that arrives after another month was
-   * chosen is stored but not shown, so the header and the list always
-   * agree. A failed load (reported once) only sets `hasError`.
+   * Loads the chosen month. Only the newest load sets the list and the
+   * flags: an answer overtaken by a later load (another month's, or an
+   * older refresh) is stored but not shown, so the header and the list
+   * always agree, and `isLoading` holds while the newest load runs. A
+   * failed load (reported once) sets `hasError`, and the page offers a retry.
    */
   loadOrders({ force = false }: { force?: boolean } = {}): Promise<void> {
-    const { year, month } = this;
-    const bounds = monthBounds(year, month);
+    const bounds = monthBounds(this.year, this.month);
+    const load = ++this.loadsStarted;
+    const isNewest = () => load === this.loadsStarted;
     return this.loadQuery(
       this.client,
-      { force },
+      { force, isNewest },
       () => ({ query: getOrdersQuery, variables: { start: bounds.start.toISOString(), end: bounds.end.toISOString() } }),
       (data) => {
         const orders = readOrderListRows(data, ['codigoGenerado', 'fechaHoraPago']);
         this.ordersRepository.upsertMany(orders, mergeReceivedOrder);
-        if (this.year === year && this.month === month) this.setOrdersIds(orders.map((order) => order.id as string));
+        if (isNewest()) this.setOrdersIds(orders.map((order) => order.id as string));
       },
     );
   }

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ProductCategory } from '@/models/product_category';
 import { appFont, useAppTheme } from '@/theme';
 import { HexColor } from '@/utils/hex_color';
 import { useProvidedController } from '@/widgets/controller_provider';
 import { useStreamSnapshot } from '@/widgets/stream_snapshot';
 import { categoryArrowsState } from './category_arrows';
+import { useCategoryPagerRest } from './category_pager_rest';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
 
 const defaultForeground = '#1D2226';
@@ -53,18 +53,19 @@ function CategoryStrip({ categories, bar }: { categories: ProductCategory[]; bar
     pager.current?.scrollTo({ x: page * width, animated: true });
     setCurrentCategoryIndex(page);
   };
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setCurrentCategoryIndex(Math.round(event.nativeEvent.contentOffset.x / width));
-  };
+  const pagerRest = useCategoryPagerRest((offsetX) => {
+    if (width > 0) setCurrentCategoryIndex(Math.min(Math.max(Math.round(offsetX / width), 0), categories.length - 1));
+  });
   return (
     <View testID="product-details-categories" style={[styles.strip, { backgroundColor: background }]}>
       <View style={styles.row} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         <ScrollView
+          testID="product-details-categories-pager"
           ref={pager}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onScrollEnd}
+          {...pagerRest}
           // Its pages hold only text: a keyboard reaches the strip itself to scroll it.
           focusable
           accessibilityLabel="Categorías del producto"
