@@ -39,11 +39,11 @@ describe('the customer in the cache', () => {
     ['one after another', CUSTOMER_QUERIES],
     ['the other way round', [...CUSTOMER_QUERIES].reverse()],
   ])('keeps the fields of every query, written %s', async (_order, queries) => {
-    for (const [, query] of queries) await client.query({ query, fetchPolicy: 'network-only' });
+    const answers = new Map<string, unknown>();
+    for (const [name, query] of queries) answers.set(name, (await client.query({ query, fetchPolicy: 'network-only' })).data);
 
     for (const [name, query] of queries) {
-      const cached = client.readQuery({ query });
-      expect([name, cached?.getMyCustomerProfile ?? null]).not.toEqual([name, null]);
+      expect([name, client.readQuery({ query })]).toEqual([name, answers.get(name)]);
     }
     const addresses = client.readQuery({ query: getAddressesQuery })?.getMyCustomerProfile;
     expect((addresses?.direcciones as unknown[]).length).toBeGreaterThan(0);
