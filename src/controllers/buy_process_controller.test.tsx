@@ -26,8 +26,11 @@ import { Ubigeo } from '@/models/ubigeo';
 import { OrdersRepository } from '@/repositories/orders_repository';
 import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
 import { stockAlertText } from '@/shopping_cart/stock_error';
+import { startHoldingProxy } from '@/testing/holding_proxy';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { until } from '@/testing/until';
+import { createGraphqlClient } from '@/utils/graphql/graphql_client';
+import { GRAPHQL_REQUEST_TIMEOUT_MS } from '@/utils/graphql/request_timeout_link';
 import { PROFILE, UBIGEOS } from '../../server/testing/app_documents';
 import { BuyProcessController, NO_DELIVERY_MESSAGE, PAYMENT_FAILED_MESSAGE, STEP_2_FAILED_MESSAGE } from './buy_process_controller';
 
@@ -65,6 +68,17 @@ afterEach(async () => {
 });
 
 const cartLines = () => cart.cartRepository.shoppingCart?.items ?? [];
+
+/** The stock the backend holds for the combination of a line. */
+async function stockOf(line: OrderDetail): Promise<number> {
+  const { jwt } = await backend.client.signIn('shopperA');
+  const { producto } = await backend.client.graphql<{ producto: { combinaciones: { id: string; stock: number }[] } }>(
+    'query($id: ID!) { producto(id: $id) { combinaciones { id stock } } }',
+    { id: line.product!.id },
+    jwt,
+  );
+  return producto.combinaciones.find((combination) => combination.id === line.productCombination!.id)!.stock;
+}
 
 async function sent(rootField: string) {
   return (await backend.client.requests()).filter((request) => request.rootFields.includes(rootField));
@@ -286,6 +300,51 @@ describe('processPayment', () => {
 
     await act(() => buyProcess.processPayment());
     expect(rootStack.routeNames.at(-1)).toBe(RootRoutes.buyStepSuccess);
+  });
+
+  it('a payment held past the time-out shows its failure, the dialog closed; the next try is answered by the replay, paid once', async () => {
+    const proxy = await startHoldingProxy(backend.url);
+    try {
+      const { jwt } = await backend.client.signIn('shopperA');
+      buyProcess = new BuyProcessController(
+        new AppNavigationController(),
+        createGraphqlClient({ endpoint: proxy.endpoint, readToken: () => jwt }),
+        orders,
+        cart.productsRepository,
+        cart.session,
+        cart.cartRepository,
+      );
+      await readyToPay();
+      const lines = buyProcess.currentOrder!.details;
+      const line = lines[0];
+      const paidUnits = lines.filter((each) => each.productCombination?.id === line.productCombination!.id).reduce((total, each) => total + each.quantity!, 0);
+      const stockBefore = await stockOf(line);
+      proxy.holdAnswersOf('processOrderPayment');
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+      let paying!: Promise<void>;
+      act(() => {
+        paying = buyProcess.processPayment();
+      });
+      await until(() => proxy.heldCount === 1);
+      expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(GRAPHQL_REQUEST_TIMEOUT_MS));
+      await act(() => paying);
+
+      expect(screen.getByText(PAYMENT_FAILED_MESSAGE)).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(rootStack.routeNames).toEqual([RootRoutes.tabs]);
+      jest.useRealTimers();
+      proxy.stopHolding();
+      await act(() => buyProcess.processPayment());
+
+      expect(rootStack.routeNames.at(-1)).toBe(RootRoutes.buyStepSuccess);
+      expect(await sent('processOrderPayment')).toHaveLength(2);
+      expect(await stockOf(line)).toBe(stockBefore - paidUnits);
+    } finally {
+      jest.useRealTimers();
+      await proxy.close();
+    }
   });
 
   it('sends nothing for a second call while one runs', async () => {

@@ -3,6 +3,7 @@ import type { TypePolicies } from '@apollo/client';
 import { AppConfiguration } from '@/app_configuration';
 import { createAuthenticationLink } from './authentication_link';
 import type { TokenReader } from './authentication_link';
+import { createRequestTimeoutLink } from './request_timeout_link';
 
 export interface GraphqlClientOptions {
   readToken: TokenReader;
@@ -38,15 +39,15 @@ const cacheTypePolicies: TypePolicies = {
 
 /**
  * The one client every backend call goes through: the authentication link,
- * then HTTP to the backend, over a normalised in-memory cache that keys each
- * record by type name and id ("Producto:12").
+ * the request time-out, then HTTP to the backend, over a normalised
+ * in-memory cache that keys each record by type name and id ("Producto:12").
  */
 export function createGraphqlClient({
   readToken,
   endpoint = AppConfiguration.graphqlEndpoint,
 }: GraphqlClientOptions): ApolloClient {
   return new ApolloClient({
-    link: ApolloLink.from([createAuthenticationLink(endpoint, readToken), new HttpLink({ uri: endpoint })]),
+    link: ApolloLink.from([createAuthenticationLink(endpoint, readToken), createRequestTimeoutLink(), new HttpLink({ uri: endpoint })]),
     cache: new InMemoryCache({ typePolicies: cacheTypePolicies }),
     defaultOptions: graphqlDefaultOptions,
   });
