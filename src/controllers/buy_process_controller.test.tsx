@@ -27,6 +27,7 @@ import { OrdersRepository } from '@/repositories/orders_repository';
 import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
 import { stockAlertText } from '@/shopping_cart/stock_error';
 import { startHoldingProxy } from '@/testing/holding_proxy';
+import type { HoldingProxy } from '@/testing/holding_proxy';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { until } from '@/testing/until';
 import { createGraphqlClient } from '@/utils/graphql/graphql_client';
@@ -68,6 +69,13 @@ afterEach(async () => {
 });
 
 const cartLines = () => cart.cartRepository.shoppingCart?.items ?? [];
+
+/** The buy process from here on sends its requests through `proxy`. */
+async function sendThrough(proxy: HoldingProxy): Promise<void> {
+  const { jwt } = await backend.client.signIn('shopperA');
+  const proxied = createGraphqlClient({ endpoint: proxy.endpoint, readToken: () => jwt });
+  buyProcess = new BuyProcessController(new AppNavigationController(), proxied, orders, cart.productsRepository, cart.session, cart.cartRepository);
+}
 
 /** The stock the backend holds for the combination of a line. */
 async function stockOf(line: OrderDetail): Promise<number> {
@@ -168,6 +176,33 @@ describe('initBuyFlow', () => {
     expect(screen.getByText('No se pudo iniciar la compra. Por favor inténtelo nuevamente')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(store.reported.length).toBeGreaterThan(0);
+  });
+});
+
+describe('"COMPRAR" whose answer never comes', () => {
+  it('gives up after 30 s with its own alert and the dialog closed, and no step 1', async () => {
+    const proxy = await startHoldingProxy(backend.url);
+    try {
+      await sendThrough(proxy);
+      proxy.holdAnswersOf('createFromShoppingCartItems');
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+      let starting!: Promise<void>;
+      act(() => {
+        starting = buyProcess.initBuyFlow(cartLines().slice(0, 2), 0);
+      });
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      await until(() => proxy.heldCount === 1);
+      await act(() => jest.advanceTimersByTimeAsync(GRAPHQL_REQUEST_TIMEOUT_MS));
+      await act(() => starting);
+
+      expect(screen.getByText('No se pudo iniciar la compra. Por favor inténtelo nuevamente')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(shoppingTab.routeNames).toEqual([TabRoutes.shopping]);
+    } finally {
+      jest.useRealTimers();
+      await proxy.close();
+    }
   });
 });
 
@@ -305,15 +340,7 @@ describe('processPayment', () => {
   it('a payment held past the time-out shows its failure, the dialog closed; the next try is answered by the replay, paid once', async () => {
     const proxy = await startHoldingProxy(backend.url);
     try {
-      const { jwt } = await backend.client.signIn('shopperA');
-      buyProcess = new BuyProcessController(
-        new AppNavigationController(),
-        createGraphqlClient({ endpoint: proxy.endpoint, readToken: () => jwt }),
-        orders,
-        cart.productsRepository,
-        cart.session,
-        cart.cartRepository,
-      );
+      await sendThrough(proxy);
       await readyToPay();
       const lines = buyProcess.currentOrder!.details;
       const line = lines[0];
