@@ -296,3 +296,25 @@ test('the category strip follows a swipe: its arrows and colours are those of th
   await expect(strip).toHaveCSS('background-color', 'rgb(255, 220, 101)');
   await expect.poll(() => pager.evaluate((element) => element.scrollLeft)).toBeCloseTo(width, 0);
 });
+
+test('while "PRODUCTO AÑADIDO" covers the button, the keyboard and screen readers cannot reach it: Enter adds nothing', async ({ app, backend, page }) => {
+  const shopper = await backend.signIn('shopperB');
+  const choice = await poloChoice(backend, shopper);
+  await backend.setStock(choice.combinationId, 10);
+  await openPolo(app, backend, shopper);
+  await choose(page, choice);
+
+  await addButton(page).click();
+  await expect(page.getByTestId('product-details-added')).toBeVisible();
+  await expect(addButton(page)).toHaveAttribute('aria-disabled', 'true');
+  await expect(addButton(page)).toHaveAttribute('aria-hidden', 'true');
+  await expect(addButton(page)).toHaveAttribute('tabindex', '-1');
+  await expect(page.getByTestId('product-details-added-close')).toBeFocused();
+  await page.keyboard.press('Enter');
+
+  await expect(page.getByTestId('product-details-added')).toHaveCount(0);
+  await expect(addButton(page)).not.toHaveAttribute('aria-hidden', 'true');
+  expect(await cartLines(backend, shopper)).toEqual([{ quantity: 1, wholesale: false, combinationId: choice.combinationId }]);
+  const sent = (await backend.requests()).filter(({ rootFields }) => rootFields.some((field) => field.endsWith('PedidoDetalle')));
+  expect(sent.map(({ rootFields }) => rootFields)).toEqual([['createPedidoDetalle']]);
+});

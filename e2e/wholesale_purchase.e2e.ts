@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import type { BackendClient, SignedIn } from './harness/backend_client';
 import { expect, test } from './harness/fixtures';
 import { searchFromHome } from './harness/home_search';
@@ -118,6 +118,10 @@ test('a shopper buys two colours × three sizes above the minimum; five wholesal
   await expect(body.getByTestId('wholesale-total')).toHaveText('S/ 234.00');
   await body.getByTestId('wholesale-add-to-cart').click();
   await expect(body.getByTestId('wholesale-add-to-cart-added')).toContainText('PRODUCTO AÑADIDO');
+  await expect(body.getByTestId('wholesale-add-to-cart')).toHaveAttribute('aria-disabled', 'true');
+  await expect(body.getByTestId('wholesale-add-to-cart')).toHaveAttribute('aria-hidden', 'true');
+  await expect(body.getByTestId('wholesale-add-to-cart')).toHaveAttribute('tabindex', '-1');
+  await expect(body.getByTestId('wholesale-add-to-cart-added-close')).toBeFocused();
   await expect(wholesalePage(page)).toHaveCount(0, { timeout: 10_000 });
 
   const lines = await cartLines(backend, shopper);
@@ -128,6 +132,36 @@ test('a shopper buys two colours × three sizes above the minimum; five wholesal
   await page.reload();
   await expect(page.getByTestId('tabs-screen')).toBeVisible();
   await expect(page.getByTestId('cart-badge')).toHaveText('5');
+});
+
+test('the colour dropped while the add runs, another chosen after its answer: no band, the page stays open', async ({ app, backend, page }) => {
+  const shopper = await backend.signIn('shopperB');
+  const { colors, sizes } = await stockedCells(backend, shopper);
+  await openWholesale(app, shopper);
+  const body = wholesalePage(page);
+  await body.getByTestId(`wholesale-color-${colors[0]}`).click();
+  for (const size of sizes.slice(0, 2)) await body.getByTestId(`wholesale-size-${size}`).click();
+  for (let added = 0; added < 9; added++) await body.getByTestId(`wholesale-row-${colors[0]}-${sizes[0]}-quantity-plus`).click();
+  for (let added = 0; added < 2; added++) await body.getByTestId(`wholesale-row-${colors[0]}-${sizes[1]}-quantity-plus`).click();
+  await expect(body.getByTestId('wholesale-total')).toHaveText('S/ 234.00');
+  const held: Route[] = [];
+  await page.route('**/graphql', (route) => (route.request().postData()?.includes('createPedidoDetalle') ? held.push(route) : route.fallback()));
+
+  await body.getByTestId('wholesale-add-to-cart').click();
+  await expect.poll(() => held.length).toBe(2);
+  await body.getByTestId(`wholesale-color-${colors[0]}`).click();
+  await expect(body.getByTestId('wholesale-quantities-hint')).toHaveText('Seleccione color para empezar.');
+  const answered = Promise.all(held.map(() => page.waitForResponse((response) => response.request().postData()?.includes('createPedidoDetalle') ?? false)));
+  await Promise.all(held.map((route) => route.continue()));
+  await answered;
+  await body.getByTestId(`wholesale-color-${colors[1]}`).click();
+  await body.getByTestId(`wholesale-size-${sizes[0]}`).click();
+
+  await expect(body.getByTestId('wholesale-add-to-cart')).toBeEnabled();
+  await expect(body.getByTestId('wholesale-total')).toHaveText('S/ 18.00');
+  await expect(body.getByTestId('wholesale-add-to-cart-added')).toHaveCount(0);
+  expect((await cartLines(backend, shopper)).map((line) => line.cantidad).sort((a, b) => a - b)).toEqual([3, 10]);
+  await expect(body.getByTestId(`wholesale-row-${colors[1]}-${sizes[0]}`)).toBeVisible();
 });
 
 test('a refused line: the alert, a usable button, and a badge equal to the backend\'s lines', async ({ app, backend, page }) => {

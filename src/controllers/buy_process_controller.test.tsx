@@ -28,9 +28,13 @@ import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
 import { OrderDetailsScreenArgs } from '@/screens/order_details/order_details_screen_args';
 import { OrderDetailsScreenController } from '@/screens/order_details/order_details_screen_controller';
 import { stockAlertText } from '@/shopping_cart/stock_error';
+import { startHoldingProxy } from '@/testing/holding_proxy';
+import type { HoldingProxy } from '@/testing/holding_proxy';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { until } from '@/testing/until';
 import * as delayModule from '@/utils/delay';
+import { createGraphqlClient } from '@/utils/graphql/graphql_client';
+import { GRAPHQL_REQUEST_TIMEOUT_MS } from '@/utils/graphql/request_timeout_link';
 import { PROFILE, UBIGEOS } from '../../server/testing/app_documents';
 import { BuyProcessController, NO_DELIVERY_MESSAGE, PAYMENT_FAILED_MESSAGE, STEP_2_FAILED_MESSAGE } from './buy_process_controller';
 
@@ -69,6 +73,24 @@ afterEach(async () => {
 });
 
 const cartLines = () => cart.cartRepository.shoppingCart?.items ?? [];
+
+/** The buy process from here on sends its requests through `proxy`. */
+async function sendThrough(proxy: HoldingProxy): Promise<void> {
+  const { jwt } = await backend.client.signIn('shopperA');
+  const proxied = createGraphqlClient({ endpoint: proxy.endpoint, readToken: () => jwt });
+  buyProcess = new BuyProcessController(new AppNavigationController(), proxied, orders, cart.productsRepository, cart.session, cart.cartRepository);
+}
+
+/** The stock the backend holds for the combination of a line. */
+async function stockOf(line: OrderDetail): Promise<number> {
+  const { jwt } = await backend.client.signIn('shopperA');
+  const { producto } = await backend.client.graphql<{ producto: { combinaciones: { id: string; stock: number }[] } }>(
+    'query($id: ID!) { producto(id: $id) { combinaciones { id stock } } }',
+    { id: line.product!.id },
+    jwt,
+  );
+  return producto.combinaciones.find((combination) => combination.id === line.productCombination!.id)!.stock;
+}
 
 async function sent(rootField: string) {
   return (await backend.client.requests()).filter((request) => request.rootFields.includes(rootField));
@@ -159,6 +181,33 @@ describe('initBuyFlow', () => {
     expect(screen.getByText('No se pudo iniciar la compra. Por favor inténtelo nuevamente')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(store.reported.length).toBeGreaterThan(0);
+  });
+});
+
+describe('"COMPRAR" whose answer never comes', () => {
+  it('gives up after 30 s with its own alert and the dialog closed, and no step 1', async () => {
+    const proxy = await startHoldingProxy(backend.url);
+    try {
+      await sendThrough(proxy);
+      proxy.holdAnswersOf('createFromShoppingCartItems');
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+      let starting!: Promise<void>;
+      act(() => {
+        starting = buyProcess.initBuyFlow(cartLines().slice(0, 2), 0);
+      });
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      await until(() => proxy.heldCount === 1);
+      await act(() => jest.advanceTimersByTimeAsync(GRAPHQL_REQUEST_TIMEOUT_MS));
+      await act(() => starting);
+
+      expect(screen.getByText('No se pudo iniciar la compra. Por favor inténtelo nuevamente')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(shoppingTab.routeNames).toEqual([TabRoutes.shopping]);
+    } finally {
+      jest.useRealTimers();
+      await proxy.close();
+    }
   });
 });
 
@@ -314,6 +363,43 @@ describe('processPayment', () => {
 
     await act(() => buyProcess.processPayment());
     expect(rootStack.routeNames.at(-1)).toBe(RootRoutes.buyStepSuccess);
+  });
+
+  it('a payment held past the time-out shows its failure, the dialog closed; the next try is answered by the replay, paid once', async () => {
+    const proxy = await startHoldingProxy(backend.url);
+    try {
+      await sendThrough(proxy);
+      await readyToPay();
+      const lines = buyProcess.currentOrder!.details;
+      const line = lines[0];
+      const paidUnits = lines.filter((each) => each.productCombination?.id === line.productCombination!.id).reduce((total, each) => total + each.quantity!, 0);
+      const stockBefore = await stockOf(line);
+      proxy.holdAnswersOf('processOrderPayment');
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+      let paying!: Promise<void>;
+      act(() => {
+        paying = buyProcess.processPayment();
+      });
+      await until(() => proxy.heldCount === 1);
+      expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(GRAPHQL_REQUEST_TIMEOUT_MS));
+      await act(() => paying);
+
+      expect(screen.getByText(PAYMENT_FAILED_MESSAGE)).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(rootStack.routeNames).toEqual([RootRoutes.tabs]);
+      jest.useRealTimers();
+      proxy.stopHolding();
+      await act(() => buyProcess.processPayment());
+
+      expect(rootStack.routeNames.at(-1)).toBe(RootRoutes.buyStepSuccess);
+      expect(await sent('processOrderPayment')).toHaveLength(2);
+      expect(await stockOf(line)).toBe(stockBefore - paidUnits);
+    } finally {
+      jest.useRealTimers();
+      await proxy.close();
+    }
   });
 
   it('sends nothing for a second call while one runs', async () => {

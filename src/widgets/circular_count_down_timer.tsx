@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { forwardRef, useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import type { CircleProps } from 'react-native-svg';
 
 export interface CircularCountDownTimerProps {
   millisecondsDuration: number;
@@ -12,7 +13,15 @@ export interface CircularCountDownTimerProps {
   testID?: string;
 }
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+/**
+ * The animation wrapper gives its child `collapsable={false}`, a prop of
+ * native views; in the browser the svg circle would hand it to the DOM.
+ */
+const RingCircle = forwardRef<Circle, CircleProps & { collapsable?: boolean }>(function RingCircle({ collapsable: _collapsable, ...props }, ref) {
+  return <Circle ref={ref} {...props} />;
+});
+
+const AnimatedCircle = Animated.createAnimatedComponent(RingCircle);
 const strokeWidth = 2;
 
 /** A ring that fills from empty to full over the given time, then says so once. */

@@ -1,6 +1,7 @@
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import type { FileHandle } from 'expo-file-system';
 import { BoxIoError, ioFailure } from '@/utils/boxes/box_errors';
+import { compactionFileOf } from '@/utils/boxes/box_files';
 import type { BoxFile, BoxFileLock, BoxFileSystem } from '@/utils/boxes/box_file_system';
 
 /**
@@ -81,19 +82,28 @@ class ExpoBoxFile implements BoxFile {
 
   /**
    * expo-file-system cannot shorten a file in place, so the kept head is
-   * written back over the whole file. That happens only when a damaged tail
-   * is dropped, after a failed write, and when a box is cleared.
+   * written to the compaction file and moved over the box file, as a
+   * compaction does: a write that stops part-way leaves the box file whole,
+   * and the next opening drops the compaction file beside it. This happens
+   * when a damaged tail is dropped, after a failed write, and when a box is
+   * cleared.
    */
   async truncate(length: number): Promise<void> {
     await attemptAsync(`Truncating ${this.uri}`, async () => {
       if (this.handle.size === length) return;
-      const file = new File(this.uri);
-      const head = length === 0 ? new Uint8Array(0) : (await file.bytes()).slice(0, length);
+      const head = length === 0 ? new Uint8Array(0) : (await new File(this.uri).bytes()).slice(0, length);
+      const copy = new File(compactionFileOf(this.uri));
+      try {
+        writeWhole(copy.uri, head);
+      } catch (failure) {
+        if (copy.exists) copy.delete();
+        throw failure;
+      }
       this.handle.close();
       try {
-        file.write(head);
+        await copy.move(new File(this.uri), { overwrite: true });
       } finally {
-        this.handle = file.open(FileMode.ReadWrite);
+        this.handle = new File(this.uri).open(FileMode.ReadWrite);
       }
     });
   }

@@ -14,11 +14,14 @@ import type { TempBoxStore } from '@/repositories/testing/temp_box_store';
 import { Analytics } from '@/utils/analytics';
 import { DeviceInfoUtil } from '@/utils/device_info_util';
 import { setErrorReporter } from '@/utils/error_tracking';
+import { startHoldingProxy } from '@/testing/holding_proxy';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
 import { until } from '@/testing/until';
+import { createGraphqlClient } from '@/utils/graphql/graphql_client';
+import { GRAPHQL_REQUEST_TIMEOUT_MS } from '@/utils/graphql/request_timeout_link';
 import { TEST_ACCOUNTS, testAccountPassword } from '../../../server/seed/test_accounts';
 import { LoginApi } from './login_api';
-import { INVALID_CREDENTIALS_MESSAGE } from './login_failure_message';
+import { INVALID_CREDENTIALS_MESSAGE, LOGIN_UNKNOWN_ERROR_MESSAGE } from './login_failure_message';
 import { LoginFormBloc } from './login_form_bloc';
 
 type Press = (form: LoginFormBloc) => Promise<void>;
@@ -110,5 +113,35 @@ describe('a press while a sign-in is under way', () => {
     act(() => dialogStack.closeAll());
     await act(() => pressSignIn(form));
     expect(await requestsSent()).toEqual({ login: 2 });
+  });
+});
+
+describe('a sign-in whose answer never comes', () => {
+  it('gives up after 30 s: one alert, no progress dialog, no session; the next press signs in', async () => {
+    const proxy = await startHoldingProxy(backend.url);
+    try {
+      ServiceRegistry.put(new LoginApi(createGraphqlClient({ endpoint: proxy.endpoint, readToken: () => session.jwt })));
+      const form = loginForm(TEST_ACCOUNTS.shopperB.email, testAccountPassword());
+      proxy.holdAnswersOf('login');
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+      const pressed = pressSignIn(form);
+      await until(() => proxy.heldCount === 1);
+      expect(dialogStack.entries.length).toBe(1);
+      await act(() => jest.advanceTimersByTimeAsync(GRAPHQL_REQUEST_TIMEOUT_MS));
+      await act(() => pressed);
+
+      expect(form.failureResponse).toBe(LOGIN_UNKNOWN_ERROR_MESSAGE);
+      expect(dialogStack.entries.map((entry) => entry.kind)).toEqual(['dialog']);
+      expect(session.jwt).toBeNull();
+      jest.useRealTimers();
+      proxy.stopHolding();
+      act(() => dialogStack.closeAll());
+      await act(() => pressSignIn(form));
+      expect(navigation.routeNames).toEqual([RootRoutes.tabs]);
+    } finally {
+      jest.useRealTimers();
+      await proxy.close();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { UserRoleType } from '@/models/enums/user_role_type';
 import { SessionRepository } from '@/repositories/session_repository';
@@ -11,6 +11,7 @@ import { AppAlertDialog } from '@/widgets/dialogs/app_alert_dialog';
 import { ProgressRing } from '@/widgets/progress_ring';
 import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
 import { useStreamSnapshot } from '@/widgets/stream_snapshot';
+import { useFocusOnMount } from '@/widgets/use_focus_on_mount';
 import { addedBandColor, disabledButtonColor, disabledButtonTextColor } from './product_details_colors';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
 import { formatTotalPrice } from './product_price';
@@ -25,7 +26,9 @@ async function addToCart(controller: ProductDetailsScreenController): Promise<vo
 /**
  * "AÑADIR AL CARRITO" with the price of the quantity; grey and inert for a
  * guest, while the stock loads, without a combination in stock and while
- * adding. A successful add covers it for three seconds with a green band.
+ * adding. A successful add covers it for three seconds with a green band;
+ * covered, it takes no press, no key and is hidden from screen readers, so
+ * no second add can start.
  */
 export const ProductDetailsAddToCartButton = observer(function ProductDetailsAddToCartButton() {
   const controller = useProvidedController(ProductDetailsScreenController);
@@ -34,6 +37,7 @@ export const ProductDetailsAddToCartButton = observer(function ProductDetailsAdd
   const source = useMemo(() => ({ initial: controller.product, stream: controller.productStream }), [controller]);
   const product = useStreamSnapshot(source).data;
   const enabled = controller.addToCartIsEnabled && !isGuest;
+  const covered = controller.productAdded;
   const textColor = enabled ? theme.app.button.filledText : disabledButtonTextColor;
   const price = formatTotalPrice(product, controller.quantity);
   return (
@@ -41,8 +45,9 @@ export const ProductDetailsAddToCartButton = observer(function ProductDetailsAdd
       <Pressable
         testID="product-details-add-to-cart"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
+        accessibilityState={{ disabled: !enabled || covered }}
+        disabled={!enabled || covered}
+        aria-hidden={covered}
         onPress={() => addToCart(controller).catch(trackError)}
         style={[styles.button, { backgroundColor: enabled ? theme.app.button.fill : disabledButtonColor }]}
       >
@@ -57,18 +62,20 @@ export const ProductDetailsAddToCartButton = observer(function ProductDetailsAdd
           </Text>
         )}
       </Pressable>
-      {controller.productAdded ? <AddedBand onDone={() => controller.setProductAdded(false)} /> : null}
+      {covered ? <AddedBand onDone={() => controller.setProductAdded(false)} /> : null}
     </View>
   );
 });
 
 function AddedBand({ onDone }: { onDone: () => void }) {
+  const close = useRef<View>(null);
+  useFocusOnMount(close);
   return (
     <View testID="product-details-added" style={[styles.button, styles.band]}>
       <Text style={styles.bandText}>✓</Text>
       <Text style={[styles.label, styles.bandText]}>PRODUCTO AÑADIDO</Text>
       <View style={styles.spacer} />
-      <Pressable testID="product-details-added-close" accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onDone} style={styles.ring}>
+      <Pressable ref={close} testID="product-details-added-close" accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onDone} style={styles.ring}>
         <CircularCountDownTimer millisecondsDuration={ADDED_BAND_DURATION_MS} color="#FFFFFF" onFinish={onDone} />
         <Text style={[styles.bandText, styles.close]}>✕</Text>
       </Pressable>

@@ -223,6 +223,51 @@ describe('addToCart', () => {
     ]);
   });
 
+  it.each<[string, (controller: ProductWholesalePurchaseScreenController) => void, AddToCartButtonState]>([
+    ['choices left as sent: the success band', () => undefined, AddToCartButtonState.success],
+    ['a colour without stock chosen: the same items, the success band', (c) => c.toogleProductColor(colorOf(c, 'AZM')), AddToCartButtonState.success],
+    ['a quantity raised: back to idle', (c) => c.changeQuantity(colorOf(c, 'NEG'), sizeOf(c, 'S'), 14), AddToCartButtonState.idle],
+    ['a size added: back to idle', (c) => c.toogleSize(sizeOf(c, 'M')), AddToCartButtonState.idle],
+  ])('choices changed while the add ran, %s', async (_case, change, state) => {
+    setStock('NEG', 'S', 20);
+    setStock('NEG', 'M', 20);
+    for (const size of ['S', 'M'] as const) setStock('AZM', size, 0);
+    const controller = await openPage();
+    controller.toogleProductColor(colorOf(controller, 'NEG'));
+    controller.toogleSize(sizeOf(controller, 'S'));
+    controller.changeQuantity(colorOf(controller, 'NEG'), sizeOf(controller, 'S'), 13);
+
+    const adding = controller.addToCart();
+    change(controller);
+    expect(await adding).toBe(WholesaleAddOutcome.Added);
+
+    expect(controller.addToCartButtonState).toBe(state);
+    expect((await backendLines()).filter((line) => line.compraAlPorMayor).map((line) => line.cantidad)).toEqual([13]);
+    expect(closed).toEqual([]);
+  });
+
+  it('the colour dropped while the add ran and another chosen after it: idle with the new choice, the page open', async () => {
+    setStock('NEG', 'S', 20);
+    setStock('BLA', 'M', 10);
+    const controller = await openPage();
+    const black = colorOf(controller, 'NEG');
+    controller.toogleProductColor(black);
+    controller.toogleSize(sizeOf(controller, 'S'));
+    controller.changeQuantity(black, sizeOf(controller, 'S'), 13);
+
+    const adding = controller.addToCart();
+    controller.toogleProductColor(black);
+    expect(controller.getTotalQuantity()).toBe(0);
+    await adding;
+    controller.toogleProductColor(colorOf(controller, 'BLA'));
+    controller.toogleSize(sizeOf(controller, 'M'));
+
+    expect(controller.addToCartButtonState).toBe(AddToCartButtonState.idle);
+    expect(groupsOf(controller)).toEqual([['BLA', ['M=1']]]);
+    expect(closed).toEqual([]);
+    expect((await backendLines()).filter((line) => line.compraAlPorMayor).map((line) => line.cantidad)).toEqual([13]);
+  });
+
   it('a refused line returns the button to idle and leaves the cart as the backend holds it', async () => {
     const controller = await sixChosen();
     controller.changeQuantity(colorOf(controller, 'NEG'), sizeOf(controller, 'S'), 8);

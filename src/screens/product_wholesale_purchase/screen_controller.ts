@@ -131,15 +131,19 @@ export class ProductWholesalePurchaseScreenController extends Controller {
   /**
    * Hands every quantity above 0 to the cart as wholesale lines, once the
    * total passes the product's minimum. A refused add returns the button to
-   * its action; the cart has been reloaded by then.
+   * its action; the cart has been reloaded by then. The choices stay
+   * editable while the cart call runs: when they no longer give the items
+   * that were sent, the button goes back to its action for the new choices
+   * instead of showing the band, whose end would close the page.
    */
   async addToCart(): Promise<WholesaleAddOutcome> {
     if (this.getTotalQuantity() <= (this.product?.wholesaleMinimumQuantity ?? 0)) return WholesaleAddOutcome.BelowMinimum;
     runInAction(() => {
       this.addToCartButtonState = AddToCartButtonState.loading;
     });
+    const sent = this.cartItems();
     try {
-      await ServiceRegistry.find(ShoppingCartController).addWholesalePurchaseToShoppingCart(this.cartItems());
+      await ServiceRegistry.find(ShoppingCartController).addWholesalePurchaseToShoppingCart(sent);
     } catch {
       // The cart has reported the failure and reloaded itself from the backend.
       runInAction(() => {
@@ -148,7 +152,7 @@ export class ProductWholesalePurchaseScreenController extends Controller {
       return WholesaleAddOutcome.Failed;
     }
     runInAction(() => {
-      this.addToCartButtonState = AddToCartButtonState.success;
+      this.addToCartButtonState = sameItems(sent, this.cartItems()) ? AddToCartButtonState.success : AddToCartButtonState.idle;
     });
     return WholesaleAddOutcome.Added;
   }
@@ -182,4 +186,16 @@ export class ProductWholesalePurchaseScreenController extends Controller {
   private stockOf(productColor: ProductColor, sizeId: string | null): number {
     return this.combinationOf(productColor, sizeId)?.stock ?? 0;
   }
+}
+
+function sameItems(sent: readonly AddToCartItem[], current: readonly AddToCartItem[]): boolean {
+  return (
+    sent.length === current.length &&
+    sent.every(
+      (item, index) =>
+        item.quantity === current[index].quantity &&
+        item.productCombinationId === current[index].productCombinationId &&
+        item.productColorId === current[index].productColorId,
+    )
+  );
 }

@@ -57,4 +57,17 @@ describe('AddToCartButton', () => {
     advance(200);
     expect(calls.countdownEnd).toHaveBeenCalledTimes(1);
   });
+
+  it('success: the covered button takes no press and is out of reach of screen readers', () => {
+    const onPressed = jest.fn();
+    renderButton(AddToCartButtonState.success, onPressed);
+
+    const covered = screen.getByTestId('add-to-cart-button', { includeHiddenElements: true });
+    expect(covered).toBeDisabled();
+    expect(screen.queryByTestId('add-to-cart-button')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /AÑADIR AL CARRITO/ })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
+    fireEvent.press(covered);
+    expect(onPressed).not.toHaveBeenCalled();
+  });
 });

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appFont } from '@/theme';
 import { CircularCountDownTimer } from '@/widgets/circular_count_down_timer';
 import { ProgressRing } from '@/widgets/progress_ring';
 import { QuilloraIcon, QuilloraIcons } from '@/widgets/quillora_icons';
+import { useFocusOnMount } from '@/widgets/use_focus_on_mount';
 import { AddToCartButtonState } from './add_to_cart_button_state';
 
 export { AddToCartButtonState };
@@ -31,7 +33,9 @@ export interface AddToCartButtonProps {
 
 /**
  * "AÑADIR AL CARRITO" with a trailing amount, a spinner in its place while
- * adding, and after an add a green band with a three-second count-down.
+ * adding, and after an add a green band with a three-second count-down. The
+ * band covers the button: while it shows, the button takes no press, no key
+ * and is hidden from screen readers.
  */
 export const AddToCartButton = observer(function AddToCartButton({
   color,
@@ -43,14 +47,16 @@ export const AddToCartButton = observer(function AddToCartButton({
   testID = 'add-to-cart-button',
 }: AddToCartButtonProps) {
   const enabled = onPressed !== undefined;
+  const covered = state === AddToCartButtonState.success;
   const textColor = enabled ? filledTextColor : disabledTextColor;
   return (
     <View style={[styles.box, { width: Dimensions.get('window').width * 0.9 }]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
+        accessibilityState={{ disabled: !enabled || covered }}
+        disabled={!enabled || covered}
+        aria-hidden={covered}
         onPress={onPressed}
         style={[styles.button, { backgroundColor: enabled ? color : disabledColor }]}
       >
@@ -63,22 +69,28 @@ export const AddToCartButton = observer(function AddToCartButton({
           <View testID={`${testID}-trailing`}>{trailing}</View>
         )}
       </Pressable>
-      {state === AddToCartButtonState.success ? (
-        <View testID={`${testID}-added`} style={[styles.button, styles.band]}>
-          <QuilloraIcon glyph={QuilloraIcons.checkmark} size={20} color={filledTextColor} />
-          <Text style={[styles.label, { color: filledTextColor }]}>PRODUCTO AÑADIDO</Text>
-          <View style={styles.spacer} />
-          <Pressable testID={`${testID}-added-close`} accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onClose} style={styles.ring}>
-            <CircularCountDownTimer millisecondsDuration={ADDED_COUNTDOWN_MS} color={filledTextColor} onFinish={onCountdownEnd} />
-            <View style={styles.close}>
-              <QuilloraIcon glyph={QuilloraIcons.close} size={15} color={filledTextColor} />
-            </View>
-          </Pressable>
-        </View>
-      ) : null}
+      {covered ? <AddedBand testID={testID} onClose={onClose} onCountdownEnd={onCountdownEnd} /> : null}
     </View>
   );
 });
+
+function AddedBand({ testID, onClose, onCountdownEnd }: { testID: string; onClose: () => void; onCountdownEnd: () => void }) {
+  const close = useRef<View>(null);
+  useFocusOnMount(close);
+  return (
+    <View testID={`${testID}-added`} style={[styles.button, styles.band]}>
+      <QuilloraIcon glyph={QuilloraIcons.checkmark} size={20} color={filledTextColor} />
+      <Text style={[styles.label, { color: filledTextColor }]}>PRODUCTO AÑADIDO</Text>
+      <View style={styles.spacer} />
+      <Pressable ref={close} testID={`${testID}-added-close`} accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onClose} style={styles.ring}>
+        <CircularCountDownTimer millisecondsDuration={ADDED_COUNTDOWN_MS} color={filledTextColor} onFinish={onCountdownEnd} />
+        <View style={styles.close}>
+          <QuilloraIcon glyph={QuilloraIcons.close} size={15} color={filledTextColor} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'center', alignSelf: 'center' },

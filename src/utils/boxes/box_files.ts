@@ -21,7 +21,12 @@ export function boxFilePaths(fileSystem: BoxFileSystem, directory: string, name:
   return {
     directory,
     box: fileSystem.join(directory, name + BOX_FILE_EXTENSION),
-    compaction: fileSystem.join(directory, name + BOX_FILE_EXTENSION + COMPACTION_MARK),
+    compaction: compactionFileOf(fileSystem.join(directory, name + BOX_FILE_EXTENSION)),
     lock: fileSystem.join(directory, name + LOCK_EXTENSION),
   };
+}
+
+/** Where a box file's compacted copy is written before it is moved over the box file. */
+export function compactionFileOf(boxFile: string): string {
+  return boxFile + COMPACTION_MARK;
 }

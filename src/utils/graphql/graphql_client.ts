@@ -1,7 +1,9 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import type { TypePolicies } from '@apollo/client';
 import { AppConfiguration } from '@/app_configuration';
 import { createAuthenticationLink } from './authentication_link';
 import type { TokenReader } from './authentication_link';
+import { createRequestTimeoutLink } from './request_timeout_link';
 
 export interface GraphqlClientOptions {
   readToken: TokenReader;
@@ -24,9 +26,23 @@ export const graphqlDefaultOptions: ApolloClient.DefaultOptions = {
 };
 
 /**
+ * The product page's three queries select no id under "producto", and the
+ * customer's addresses, cards, vouchers and recent searches each select
+ * their own fields of the one customer (only some with its id): each answer
+ * merges into the ones before, so every query still finds its fields. A
+ * cart's lines are the latest answer's, whole: a line gone from the backend
+ * is gone from the cache.
+ */
+const cacheTypePolicies: TypePolicies = {
+  Producto: { merge: true },
+  Query: { fields: { getMyCustomerProfile: { merge: true } } },
+  CarritoDeCompras: { fields: { items: { merge: false } } },
+};
+
+/**
  * The one client every backend call goes through: the authentication link,
- * then HTTP to the backend, over a normalised in-memory cache that keys each
- * record by type name and id ("Producto:12").
+ * the request time-out, then HTTP to the backend, over a normalised
+ * in-memory cache that keys each record by type name and id ("Producto:12").
  */
 export function createGraphqlClient({
   readToken,
@@ -34,9 +50,8 @@ export function createGraphqlClient({
   fetch,
 }: GraphqlClientOptions): ApolloClient {
   return new ApolloClient({
-    link: ApolloLink.from([createAuthenticationLink(endpoint, readToken), new HttpLink({ uri: endpoint, fetch })]),
-    // The product page's three queries select no id under "producto": each answer merges into the one before.
-    cache: new InMemoryCache({ typePolicies: { Producto: { merge: true } } }),
+    link: ApolloLink.from([createAuthenticationLink(endpoint, readToken), createRequestTimeoutLink(), new HttpLink({ uri: endpoint, fetch })]),
+    cache: new InMemoryCache({ typePolicies: cacheTypePolicies }),
     defaultOptions: graphqlDefaultOptions,
   });
 }
