@@ -29,3 +29,10 @@ export function clientWithRewrittenAnswers(
     devtools: { enabled: false },
   });
 }
+
+/** A client whose orders answers give order `orderId` a payment time in a format the app cannot read. */
+export function clientWithUnreadablePaymentTime(endpoint: string, readToken: TokenReader, orderId: string): ApolloClient {
+  return clientWithRewrittenAnswers(endpoint, readToken, (data) => {
+    for (const row of data.orders as { id: string; fechaHoraPago: string }[]) if (row.id === orderId) row.fechaHoraPago = '05/03/2021';
+  });
+}

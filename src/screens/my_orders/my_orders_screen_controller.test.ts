@@ -3,7 +3,7 @@ import { OrderPaymentType } from '@/models/enums/order_payment_type';
 import { OrderState } from '@/models/enums/order_state';
 import { Order } from '@/models/order';
 import { OrdersRepository } from '@/repositories/orders_repository';
-import { clientWithRewrittenAnswers } from '@/testing/rewritten_answers_client';
+import { clientWithUnreadablePaymentTime } from '@/testing/rewritten_answers_client';
 import { DateTimeFormatError } from '@/utils/date_utils';
 import { setErrorReporter } from '@/utils/error_tracking';
 import { orderGeneratedCodeToReadableString } from '@/utils/orders';
@@ -75,9 +75,7 @@ describe('MyOrdersScreenController.loadOrders', () => {
     const paidAt = new Date(2021, 2, 5);
     repository.add(new Order({ id: unreadable, paymentDateTime: paidAt }));
     const token = await local.backend.signIn('shopperA');
-    const client = clientWithRewrittenAnswers(`${local.backend.server.url}/graphql`, () => token, (data) => {
-      for (const row of data.orders as { id: string; fechaHoraPago: string }[]) if (row.id === unreadable) row.fechaHoraPago = '05/03/2021';
-    });
+    const client = clientWithUnreadablePaymentTime(`${local.backend.server.url}/graphql`, () => token, unreadable);
     const reported: Error[] = [];
     setErrorReporter((error) => reported.push(error));
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

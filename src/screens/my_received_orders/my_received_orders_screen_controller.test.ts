@@ -2,7 +2,7 @@ import { withLocalBackend } from '@/controllers/testing/local_backend';
 import { OrderState } from '@/models/enums/order_state';
 import type { Order } from '@/models/order';
 import { OrdersRepository } from '@/repositories/orders_repository';
-import { clientWithRewrittenAnswers } from '@/testing/rewritten_answers_client';
+import { clientWithUnreadablePaymentTime } from '@/testing/rewritten_answers_client';
 import { DateTimeFormatError } from '@/utils/date_utils';
 import { setErrorReporter } from '@/utils/error_tracking';
 import { MyReceivedOrdersScreenController } from './my_received_orders_screen_controller';
@@ -116,9 +116,7 @@ describe('MyReceivedOrdersScreenController', () => {
     await settled(march);
     const [first, unreadable, ...rest] = march.ordersIds;
     const token = await local.backend.signIn('shopperA');
-    const client = clientWithRewrittenAnswers(`${local.backend.server.url}/graphql`, () => token, (data) => {
-      for (const row of data.orders as { id: string; fechaHoraPago: string }[]) if (row.id === unreadable) row.fechaHoraPago = '05/03/2021';
-    });
+    const client = clientWithUnreadablePaymentTime(`${local.backend.server.url}/graphql`, () => token, unreadable);
     const reported: Error[] = [];
     setErrorReporter((error) => reported.push(error));
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
