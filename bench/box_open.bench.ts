@@ -17,7 +17,7 @@ export async function run(): Promise<void> {
   try {
     await writeProducts(directory);
     report(
-      `open a box of ${PRODUCTS} products`,
+      `open a box of ${PRODUCTS} products, in Node (a fresh process each)`,
       'read + JSON.parse of the same data',
       await pairedMedians(
         async () => openInFreshProcess('box', directory),

@@ -29,10 +29,10 @@ export async function run(): Promise<void> {
       () => page.evaluate(() => window.boxBench.timePut('big')),
       () => page.evaluate(() => window.boxBench.timePut('empty')),
     );
-    report(`awaited put into a ${megabytes} MB box`, 'the same put into an empty box', puts, 1.5);
-    report(`awaited put into a ${megabytes} MB box`, 'the goal', { figure: puts.figure, baseline: PUT_GOAL_MS }, 1);
+    report(`awaited put into a ${megabytes} MB box, in Chromium`, 'the same put into an empty box', puts, 1.5);
+    report(`awaited put into a ${megabytes} MB box, in Chromium`, 'the goal', { figure: puts.figure, baseline: PUT_GOAL_MS }, 1);
     report(
-      `open a ${megabytes} MB box of ${products} products`,
+      `open a ${megabytes} MB box of ${products} products, in Chromium`,
       'read + JSON.parse of the same data in the same page',
       await pairedMedians(
         () => page.evaluate(() => window.boxBench.timeOpen()),

@@ -45,9 +45,17 @@ function ms(value: number): string {
   return value < 10 ? value.toFixed(2) : value.toFixed(1);
 }
 
+function line(name: string, baselineName: string, { figure, baseline }: PairedMedians): string {
+  return `${name}: ${ms(figure)} ms vs ${baselineName} ${ms(baseline)} ms = ratio ${(figure / baseline).toFixed(2)}`;
+}
+
 /** One line: `NAME: X ms vs BASELINE Y ms = ratio R (goal ≤ G)`, the ratio being X / Y. */
-export function report(name: string, baselineName: string, { figure, baseline }: PairedMedians, goal: number): void {
-  const ratio = figure / baseline;
-  const verdict = ratio <= goal ? '' : '  [over goal]';
-  console.log(`${name}: ${ms(figure)} ms vs ${baselineName} ${ms(baseline)} ms = ratio ${ratio.toFixed(2)} (goal ≤ ${goal})${verdict}`);
+export function report(name: string, baselineName: string, medians: PairedMedians, goal: number): void {
+  const verdict = medians.figure / medians.baseline <= goal ? '' : '  [over goal]';
+  console.log(`${line(name, baselineName, medians)} (goal ≤ ${goal})${verdict}`);
+}
+
+/** The same line for a figure printed for information, with no goal; `why` says why it has none. */
+export function inform(name: string, baselineName: string, medians: PairedMedians, why: string): void {
+  console.log(`${line(name, baselineName, medians)} (no goal: ${why})`);
 }

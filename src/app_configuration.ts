@@ -13,11 +13,6 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-function wholeMilliseconds(value: string | undefined, fallback: number): number {
-  const parsed = Number(setting(value, String(fallback)));
-  return Number.isInteger(parsed) && parsed >= 0 ? parsed : fallback;
-}
-
 const backendUrl = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_BACKEND_URL, 'https://api.quillora.pe'));
 
 /** Settings compiled into the app; the backend's own runtime settings are the `Configuration` record. */
@@ -48,12 +43,8 @@ export class AppConfiguration {
   /** The author credit along the bottom of the splash screen. */
   static readonly splashCredit = setting(process.env.EXPO_PUBLIC_SPLASH_CREDIT, 'Desarrollado por el equipo de Quillora');
 
-  /**
-   * The shortest time the splash screen shows, in milliseconds. Only the
-   * benchmarks set it (to 0), so that a cold start measures the app's own
-   * set-up rather than the wait.
-   */
-  static readonly minimumSplashMs = wholeMilliseconds(process.env.EXPO_PUBLIC_MINIMUM_SPLASH_MS, 1000);
+  /** The shortest time the splash screen shows, in milliseconds. */
+  static readonly minimumSplashMs = 1000;
   /** Set only in the browser tests' build: lets a test make a page fail (see render_faults.ts). */
   static readonly testHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === 'true';
 

@@ -29,17 +29,17 @@ jest.mock('./root_pages', () => {
     };
   return {
     rootPages: [
-      { name: routes.splash, path: '', component: page('splash-screen') },
-      { name: routes.login, path: 'login', component: page('login-screen') },
-      { name: routes.tabs, path: 'tabs', component: page('tabs-screen') },
+      { name: routes.splash, path: '', screen: () => page('splash-screen') },
+      { name: routes.login, path: 'login', screen: () => page('login-screen') },
+      { name: routes.tabs, path: 'tabs', screen: () => page('tabs-screen') },
       {
         name: routes.signup,
         path: 'registro',
-        component: page('signup-screen'),
+        screen: () => page('signup-screen'),
         bindings: () => ({ dependencies: () => registry.put(new MockSignupController()) }),
       },
-      { name: routes.forgotPassword, path: 'forgot-password', component: page('forgot-password-screen') },
-      { name: routes.resetPassword, path: 'reset-password', component: page('reset-password-screen') },
+      { name: routes.forgotPassword, path: 'forgot-password', screen: () => page('forgot-password-screen') },
+      { name: routes.resetPassword, path: 'reset-password', screen: () => page('reset-password-screen') },
     ],
   };
 });

@@ -23,10 +23,10 @@ interface ScreenProps {
   navigation: unknown;
 }
 
-function withPageBindings(page: RootPage): ComponentType<ScreenProps> {
-  const { bindings, component } = page;
+function withPageBindings({ bindings, screen }: RootPage): ComponentType<ScreenProps> {
+  const component: ComponentType<ScreenProps> = screen();
   if (!bindings) return component;
-  return withBindings(component as ComponentType<ScreenProps>, ({ route }) => bindings(route.params));
+  return withBindings(component, ({ route }) => bindings(route.params));
 }
 
 /** The page as the stack shows it, which a test build can make fail to render. */
@@ -40,15 +40,19 @@ function rootScreen(page: RootPage): ComponentType<ScreenProps> {
   return RootScreen;
 }
 
-// Built once: a new component per render would remount the pages and run their bindings again.
-const screens = rootPages.map((page) => ({ name: page.name, component: rootScreen(page) }));
+// The stack asks for a page's component at each render: it is loaded the first time and kept, since a
+// new component would remount the page and run its bindings again.
+const screens = rootPages.map((page) => {
+  let loaded: ComponentType<ScreenProps> | null = null;
+  return { name: page.name, getComponent: () => (loaded ??= rootScreen(page)) };
+});
 
 /** The root navigator: the splash screen first, then the pages the start-up and the moves open. */
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName={RootRoutes.splash} screenOptions={rootScreenOptions}>
-      {screens.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
+      {screens.map(({ name, getComponent }) => (
+        <Stack.Screen key={name} name={name} getComponent={getComponent} />
       ))}
     </Stack.Navigator>
   );
