@@ -8,6 +8,7 @@ import { AppNavigationController } from '@/controllers/app_navigation_controller
 import { CustomerAddressesController } from '@/controllers/customer_addresses_controller';
 import { CustomerCardsController } from '@/controllers/customer_cards_controller';
 import { CustomerVouchersController } from '@/controllers/customer_vouchers_controller';
+import { ShoppingCartController } from '@/controllers/shopping_cart_controller';
 import { startSeededShoppingCart } from '@/controllers/testing/shopping_cart_fixture';
 import type { ShoppingCartFixture } from '@/controllers/testing/shopping_cart_fixture';
 import { DialogHost } from '@/framework/dialog_host';
@@ -28,6 +29,7 @@ import { withTempBoxStore } from '@/repositories/testing/temp_box_store';
 import { OrderDetailsScreenArgs } from '@/screens/order_details/order_details_screen_args';
 import { OrderDetailsScreenController } from '@/screens/order_details/order_details_screen_controller';
 import { stockAlertText } from '@/shopping_cart/stock_error';
+import { HeldAnswers } from '@/testing/held_answers';
 import { startHoldingProxy } from '@/testing/holding_proxy';
 import type { HoldingProxy } from '@/testing/holding_proxy';
 import { withLocalBackendProcess } from '@/testing/local_backend_process';
@@ -309,6 +311,41 @@ describe('processPayment', () => {
     expect(cartLines().map((line) => line.id)).toEqual(keptLineIds);
     expect(shoppingTab.routeNames).toEqual([TabRoutes.shopping]);
     expect(orders.getEntity(draftId)?.currentState).toBe(OrderState.Pending);
+    expect(screen.queryByTestId('app-alert-dialog')).toBeNull();
+  });
+
+  it('keeps the paid lines off the cart when cart loads sent before and after the payment answer once it is trimmed', async () => {
+    await readyToPay();
+    const paidLineIds = buyProcess.currentOrder!.details.map((line) => line.id);
+    const keptLineIds = cartLines().map((line) => line.id).filter((id) => !paidLineIds.includes(id));
+    const answers = new HeldAnswers();
+    const { jwt } = await backend.client.signIn('shopperA');
+    const loader = new ShoppingCartController(
+      cart.businessRepository,
+      cart.colorsRepository,
+      backend.appClient(() => jwt, answers.fetch),
+      cart.productsRepository,
+      cart.session,
+      cart.cartRepository,
+      cart.sizesRepository,
+    );
+    // The backend has answered with the unpaid cart; the answer reaches the app only after the payment's trim.
+    const held = answers.hold((request) => request.query.includes('getMyShoppingCart'));
+    const loadedBefore = loader.loadShoppingCart(true);
+    await held.answered;
+    await act(() => buyProcess.processPayment());
+    const storedSince: Array<Array<string | null>> = [];
+    const following = cart.cartRepository.shoppingCartStream.subscribe((stored) => storedSince.push(stored?.items.map((line) => line.id) ?? []));
+    // Asked for while the first is still out: it must not be given the first one's answer.
+    const loadedAfter = loader.loadShoppingCart(true);
+    held.release();
+    await act(() => Promise.all([loadedBefore, loadedAfter]));
+    following.unsubscribe();
+
+    expect(storedSince.length).toBeGreaterThan(1);
+    expect(storedSince.every((ids) => ids.join() === keptLineIds.join())).toBe(true);
+    await act(() => loader.loadShoppingCart(true));
+    expect(cartLines().map((line) => line.id)).toEqual(keptLineIds);
     expect(screen.queryByTestId('app-alert-dialog')).toBeNull();
   });
 

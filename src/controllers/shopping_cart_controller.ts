@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { ApolloClient, FetchPolicy } from '@apollo/client';
 import { Controller } from '@/framework/controller';
 import { ServiceRegistry } from '@/framework/service_registry';
 import { UserRoleType } from '@/models/enums/user_role_type';
@@ -20,6 +20,7 @@ import { deleteShoppingCartItemMutation } from '@/shopping_cart/mutations/delete
 import { updateShoppingCartItemMutation } from '@/shopping_cart/mutations/update_shopping_cart_item_mutation';
 import { getShoppingCartQuery } from '@/shopping_cart/queries/shopping_cart_query';
 import { readShoppingCart } from '@/shopping_cart/shopping_cart_reader';
+import type { ShoppingCartAnswer } from '@/shopping_cart/shopping_cart_reader';
 import { trackError } from '@/utils/error_tracking';
 import { mutateData, queryData } from '@/utils/graphql/graphql_results';
 import { getAuthorizedContext } from '@/utils/graphql_utils';
@@ -86,20 +87,42 @@ export class ShoppingCartController extends Controller {
     return this.shoppingCartRepository.shoppingCart;
   }
 
-  /** Replaces the stored cart with the backend's; a guest has no cart, so nothing is asked. */
+  /**
+   * Replaces the stored cart with the backend's; a guest has no cart, so
+   * nothing is asked. An answer that lands after the stored cart changed
+   * was read before that change (the lines a payment took off would come
+   * back), so it is dropped and the cart asked for again from the network.
+   */
   async loadShoppingCart(refresh = false): Promise<void> {
-    if (this.sessionRepository.userRoleType === UserRoleType.Guest) return;
+    let fetchPolicy: FetchPolicy = refresh ? 'network-only' : 'cache-first';
+    for (;;) {
+      if (this.sessionRepository.userRoleType === UserRoleType.Guest) return;
+      const revision = this.shoppingCartRepository.revision;
+      const answer = await this.fetchShoppingCart(fetchPolicy);
+      if (revision === this.shoppingCartRepository.revision) {
+        this.storeAnswer(answer);
+        return;
+      }
+      fetchPolicy = 'network-only';
+    }
+  }
+
+  private async fetchShoppingCart(fetchPolicy: FetchPolicy): Promise<ShoppingCartAnswer> {
     const data = await queryData(this.client, {
       query: getShoppingCartQuery,
-      fetchPolicy: refresh ? 'network-only' : 'cache-first',
-      context: getAuthorizedContext(),
+      fetchPolicy,
+      // The token is added by the client's link, as for every call. A load asked for after a change must
+      // not be handed the answer of one sent before it.
+      context: { queryDeduplication: false },
     });
-    let answer;
     try {
-      answer = readShoppingCart(data);
+      return readShoppingCart(data);
     } catch (error) {
       throw trackError(error);
     }
+  }
+
+  private storeAnswer(answer: ShoppingCartAnswer): void {
     for (const { business, size, color, product } of answer.items) {
       this.businessRepository.upsert(business, mergeName);
       this.sizesRepository.upsert(size, mergeName);
