@@ -6,6 +6,7 @@ import { expect, test } from './harness/fixtures';
 import type { AppUnderTest } from './harness/fixtures';
 import { searchFromHome } from './harness/home_search';
 import { backToTabs } from './harness/product_page';
+import { addCaymaAddress } from './harness/address_form';
 
 // What the cart tab shows once an order is paid and the shopper has looked at it on the order pages: the
 // cart page, at once and without a reload, holding only the lines that were not paid.
@@ -80,22 +81,6 @@ async function favouritesThroughAnOutage(page: Page): Promise<void> {
   await page.unroute('**/graphql');
   await favourites.getByTestId('common-error-retry').click();
   await expect(favourites.getByText(CHOMPA)).toBeVisible();
-}
-
-async function addAddress(page: Page): Promise<void> {
-  await page.getByTestId('buy-step-1-addresses-add').click();
-  await page.getByTestId('manage-address-person').fill('Rosa Quispe');
-  await page.getByTestId('manage-address-phone').fill('987123456');
-  await page.getByTestId('manage-address-address').fill('Calle Mercaderes 214');
-  await page.getByTestId('manage-address-type').click();
-  await page.getByTestId(/^manage-address-type-option-/).filter({ hasText: 'Casa' }).click();
-  await page.getByTestId('manage-address-ubigeo').click();
-  for (const level of ['Arequipa', 'Arequipa - Arequipa', 'Arequipa - Arequipa - Cayma']) {
-    await page.getByTestId('search-ubigeo-list').getByText(level, { exact: true }).click();
-  }
-  await expect(page.getByTestId('search-ubigeo-dialog')).toHaveCount(0);
-  await page.getByTestId('manage-address-save').click();
-  await expect(page.getByTestId(/^buy-step-1-address-\d+$/).filter({ hasText: 'Cayma' }).getByRole('checkbox')).toBeChecked();
 }
 
 async function addFactura(page: Page): Promise<void> {
@@ -187,7 +172,7 @@ test('a new shopper who paid the whole cart finds the cart tab empty after the o
   const title = page.getByTestId('buy-step-1-app-bar-title');
   await expect(title).toHaveText(/^Pedido QL\d+$/);
   const code = (await title.textContent())!.replace('Pedido ', '');
-  await addAddress(page);
+  await addCaymaAddress(page, { person: 'Rosa Quispe', phone: '987123456', street: 'Calle Mercaderes 214' });
   await addFactura(page);
   await page.getByTestId('buy-step-1-continue-button').click();
   await expect(page.getByTestId('tab-page-carrito/compra_paso_2')).toBeVisible();

@@ -5,6 +5,7 @@ import type { BackendClient, SignedIn } from './harness/backend_client';
 import { expect, test } from './harness/fixtures';
 import type { AppUnderTest } from './harness/fixtures';
 import { ARTIFACTS_DIR } from './harness/run_settings';
+import { fillAddressFields, pickUbigeo } from './harness/address_form';
 
 // Checkout in the web build against the local backend, each test on a fresh seed. Shopper A has a cart of
 // five lines, a default address in Miraflores (S/ 10.00 delivery), a second one in Yanahuara, a boleta, a
@@ -170,7 +171,8 @@ test('an address without delivery keeps the shopper on step 1', async ({ app, ba
   await buyAll(page);
   await page.getByTestId('buy-step-1-addresses-add').click();
   await expect(page.getByTestId('manage-address-screen')).toBeVisible();
-  await fillAddress(page, ['Loreto', 'Loreto - Maynas', 'Loreto - Maynas - Iquitos']);
+  await fillAddressFields(page);
+  await pickUbigeo(page, ['Loreto', 'Loreto - Maynas', 'Loreto - Maynas - Iquitos']);
   await page.getByTestId('manage-address-save').click();
   await expect(step1(page)).toBeVisible();
   await expect(addressCard(page, 'Iquitos').getByRole('checkbox')).toBeChecked();
@@ -252,17 +254,3 @@ test('deleting the chosen voucher unticks it and disables "CONTINUAR"', async ({
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 });
 
-/** Picks the area through the district dialog, one level after another, and fills the required fields. */
-async function fillAddress(page: Page, levels: readonly string[]): Promise<void> {
-  await page.getByTestId('manage-address-person').fill('Luis Mamani');
-  await page.getByTestId('manage-address-phone').fill('912345678');
-  await page.getByTestId('manage-address-address').fill('Jr. Próspero 120');
-  await page.getByTestId('manage-address-type').click();
-  await page.getByTestId(/^manage-address-type-option-/).filter({ hasText: 'Casa' }).click();
-  await page.getByTestId('manage-address-ubigeo').click();
-  await expect(page.getByTestId('search-ubigeo-dialog')).toBeVisible();
-  for (const level of levels) {
-    await page.getByTestId('search-ubigeo-list').getByText(level, { exact: true }).click();
-  }
-  await expect(page.getByTestId('search-ubigeo-dialog')).toHaveCount(0);
-}

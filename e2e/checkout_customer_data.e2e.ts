@@ -12,6 +12,7 @@ import {
 import type { BackendClient, SignedIn } from './harness/backend_client';
 import { expect, test } from './harness/fixtures';
 import type { AppUnderTest } from './harness/fixtures';
+import { fillAddressFields } from './harness/address_form';
 
 // The editors the buy steps open: a new delivery address and new voucher data from step 1 (shopper B, who
 // has no data, with one cart line given through the API), and a new card from step 2 (a new sign-up).
@@ -64,14 +65,6 @@ async function shopperBAtStep1(app: AppUnderTest, backend: BackendClient): Promi
 async function openAddressPage(page: Page): Promise<void> {
   await page.getByTestId('buy-step-1-addresses-add').click();
   await expect(page.getByTestId('manage-address-screen')).toBeVisible();
-}
-
-async function fillAddressFields(page: Page): Promise<void> {
-  await page.getByTestId('manage-address-person').fill('Luis Mamani');
-  await page.getByTestId('manage-address-phone').fill('912345678');
-  await page.getByTestId('manage-address-address').fill('Jr. Próspero 120');
-  await page.getByTestId('manage-address-type').click();
-  await page.getByTestId(/^manage-address-type-option-/).filter({ hasText: 'Casa' }).click();
 }
 
 /** Tap "Lima", then "Lima - Lima", then narrow the districts by typing after the tag. */

@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { accessibilityChecksSettled } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
 import { searchFromHome } from './harness/home_search';
+import { addCaymaAddress } from './harness/address_form';
 
 // One new shopper from sign-up to a paid order that survives a reload, with the card's secrets kept out of
 // every request the app sends and every crash report it files.
@@ -102,19 +103,7 @@ test('a new shopper signs up, buys a polo with a new address, boleta and card, a
   const title = page.getByTestId('buy-step-1-app-bar-title');
   await expect(title).toHaveText(/^Pedido QL\d+$/);
   const code = (await title.textContent())!.replace('Pedido ', '');
-  await page.getByTestId('buy-step-1-addresses-add').click();
-  await page.getByTestId('manage-address-person').fill('Paola Ccahuana');
-  await page.getByTestId('manage-address-phone').fill('987654321');
-  await page.getByTestId('manage-address-address').fill('Av. Ejército 710');
-  await page.getByTestId('manage-address-type').click();
-  await page.getByTestId(/^manage-address-type-option-/).filter({ hasText: 'Casa' }).click();
-  await page.getByTestId('manage-address-ubigeo').click();
-  for (const level of ['Arequipa', 'Arequipa - Arequipa', 'Arequipa - Arequipa - Cayma']) {
-    await page.getByTestId('search-ubigeo-list').getByText(level, { exact: true }).click();
-  }
-  await expect(page.getByTestId('search-ubigeo-dialog')).toHaveCount(0);
-  await page.getByTestId('manage-address-save').click();
-  await expect(page.getByTestId(/^buy-step-1-address-\d+$/).filter({ hasText: 'Cayma' }).getByRole('checkbox')).toBeChecked();
+  await addCaymaAddress(page, { person: 'Paola Ccahuana', phone: '987654321', street: 'Av. Ejército 710' });
 
   await page.getByTestId('buy-step-1-vouchers-add').click();
   await page.getByTestId('manage-voucher-type-boleta').click();
