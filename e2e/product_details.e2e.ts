@@ -78,6 +78,16 @@ async function choose(page: Page, choice: Choice): Promise<void> {
   await page.getByTestId(`product-details-size-${choice.sizeId}`).click();
 }
 
+/** Shopper B on the polo's page with its chosen colour and size, of which `stock` units are in stock. */
+async function openPoloChosen(app: AppUnderTest, backend: BackendClient, stock: number): Promise<{ shopper: SignedIn; choice: Choice }> {
+  const shopper = await backend.signIn('shopperB');
+  const choice = await poloChoice(backend, shopper);
+  await backend.setStock(choice.combinationId, stock);
+  await openPolo(app, backend, shopper);
+  await choose(app.page, choice);
+  return { shopper, choice };
+}
+
 async function cartLines(backend: BackendClient, signedIn: SignedIn) {
   const { getMyShoppingCart } = await backend.graphql<{ getMyShoppingCart: { items: { cantidad: number; compraAlPorMayor: boolean; productoCombinacion: { id: string } }[] } }>(
     CART,
@@ -121,11 +131,7 @@ test('a shopper opens the polo from the search, adds 3 of a colour and size, and
 });
 
 test('with 2 in stock, a third unit has no stock and greys the button; the stepper stops at 1', async ({ app, backend, page }) => {
-  const shopper = await backend.signIn('shopperB');
-  const choice = await poloChoice(backend, shopper);
-  await backend.setStock(choice.combinationId, 2);
-  await openPolo(app, backend, shopper);
-  await choose(page, choice);
+  await openPoloChosen(app, backend, 2);
   await expect(addButton(page)).toBeEnabled();
 
   await page.getByTestId('product-details-quantity-plus').click();
@@ -143,11 +149,7 @@ test('with 2 in stock, a third unit has no stock and greys the button; the stepp
 });
 
 test('the same choice added twice sums into its one line', async ({ app, backend, page }) => {
-  const shopper = await backend.signIn('shopperB');
-  const choice = await poloChoice(backend, shopper);
-  await backend.setStock(choice.combinationId, 10);
-  await openPolo(app, backend, shopper);
-  await choose(page, choice);
+  const { shopper, choice } = await openPoloChosen(app, backend, 10);
 
   await addButton(page).click();
   await page.getByTestId('product-details-added-close').click();
@@ -164,11 +166,7 @@ test('the same choice added twice sums into its one line', async ({ app, backend
 });
 
 test('a refused add tells the shopper and leaves the button usable and the cart as it was', async ({ app, backend, page }) => {
-  const shopper = await backend.signIn('shopperB');
-  const choice = await poloChoice(backend, shopper);
-  await backend.setStock(choice.combinationId, 10);
-  await openPolo(app, backend, shopper);
-  await choose(page, choice);
+  const { shopper } = await openPoloChosen(app, backend, 10);
   await backend.injectFault('createPedidoDetalle', 'error', { times: 1 });
 
   await addButton(page).click();
@@ -298,11 +296,7 @@ test('the category strip follows a swipe: its arrows and colours are those of th
 });
 
 test('while "PRODUCTO AÑADIDO" covers the button, the keyboard and screen readers cannot reach it: Enter adds nothing', async ({ app, backend, page }) => {
-  const shopper = await backend.signIn('shopperB');
-  const choice = await poloChoice(backend, shopper);
-  await backend.setStock(choice.combinationId, 10);
-  await openPolo(app, backend, shopper);
-  await choose(page, choice);
+  const { shopper, choice } = await openPoloChosen(app, backend, 10);
 
   await addButton(page).click();
   await expect(page.getByTestId('product-details-added')).toBeVisible();
